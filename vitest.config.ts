@@ -1,0 +1,20 @@
+import { mergeConfig, defineConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    // Pick the ES module builds of React Native packages: their CommonJS builds require `react-native` itself.
+    resolve: { mainFields: ['module', 'browser', 'main'] },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@react-native-community/],
+        },
+      },
+    },
+  }),
+);

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+// End-to-end tests drive the real page in Chromium; the global setup starts the simulated
+// device server and the dev page, and stops them afterwards.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    globals: true,
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['./e2e/globalSetup.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+  },
+});
