@@ -13,26 +13,15 @@ export class BleDpDataModel {
   modelCode = 0;
   require = '';
 
+  /** A row from one entry of the host's answer; a missing or null key keeps the field's default. */
   static fromMap(map: Record<string, unknown> | null | undefined): BleDpDataModel {
     const row = new BleDpDataModel();
     if (!map) return row;
-    const num = (key: string, fallback: number): number => {
-      const value = Number(map[key]);
-      return map[key] === undefined || map[key] === null || !Number.isFinite(value) ? fallback : value;
-    };
-    const text = (key: string): string => (map[key] === undefined || map[key] === null ? '' : String(map[key]));
-    row.dpCode = num('dpCode', 0);
-    row.dpDataType = text('dpDataType');
-    row.dpDef = text('dpDef');
-    row.dpFlags = num('dpFlags', 0);
-    row.dpId = num('dpId', 0);
-    row.dpLen = num('dpLen', 0);
-    row.dpPort = num('dpPort', 0);
-    row.dpType = num('dpType', 0);
-    row.endpoint = num('endpoint', 0);
-    row.identity = text('identity');
-    row.modelCode = num('modelCode', 0);
-    row.require = text('require');
+    const fields = row as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      // Present values are taken as the host gave them.
+      if (map[key] !== undefined && map[key] !== null) fields[key] = map[key];
+    }
     return row;
   }
 }

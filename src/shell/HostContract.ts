@@ -9,6 +9,20 @@
 export type HostRecord = Record<string, unknown>;
 export type Callback<T> = (value: T) => void;
 
+/** One part (daily or hourly) of a weather forecast. */
+export interface HostForecastPart {
+  /** Seconds since 1970 up to which the part is fresh. */
+  expires?: number | null;
+  [key: string]: unknown;
+}
+
+/** A weather forecast as the host caches it and the device server answers it. */
+export interface HostForecast {
+  daily?: HostForecastPart | null;
+  hourly?: HostForecastPart | null;
+  [key: string]: unknown;
+}
+
 export interface DataModuleContract {
   getLanguageConfig(cb: (apm: unknown, space: unknown, pwdl: unknown) => void): void;
   getUIText(keys: string[], cb: Callback<Record<string, unknown>>): void;
@@ -16,24 +30,24 @@ export interface DataModuleContract {
   getAuth(cb: Callback<string>): void;
   getHome(cb: Callback<HostRecord | null | undefined>): void;
   getMainDevice(
-    mid: string,
+    mid: number,
     cb: (mainDevice: HostRecord | null | undefined, subDevices: HostRecord[] | null | undefined) => void,
   ): void;
   getDeviceStatus(
-    mid: string,
+    mid: number,
     cb: (
       mainDeviceStatus: string,
       subStateMap: Record<string, string>,
       updateTime: Record<string, unknown>,
       softVer: string,
-      recich: unknown,
+      recich: number,
       timeStamp: number,
     ) => void,
   ): void;
   getWarningCodeText(code: unknown, cb: Callback<unknown>): void;
   getErrCodeText(code: unknown, cb: Callback<unknown>): void;
   getDeviceIconUrl(a: unknown, b: unknown, cb: Callback<unknown>): void;
-  getDeviceDpConfig(mid: string, addr: number, cb: Callback<HostRecord[]>): void;
+  getDeviceDpConfig(mid: number, addr: number, cb: Callback<HostRecord[]>): void;
   getSmartDeviceList(cb: Callback<unknown>): void;
   getDevicesDpList(a: unknown, cb: Callback<unknown>): void;
   fetchCustomData(key: string, cb: Callback<string>): void;
@@ -42,13 +56,13 @@ export interface DataModuleContract {
   getDeviceModels(modelCodes: number[], cb: Callback<Record<string, string>>): void;
   getSmartPlanConfig(cb: Callback<HostRecord | null | undefined>): void;
   getDict(cb: Callback<unknown>): void;
-  getStationWeatherData(cb: Callback<HostRecord | null | undefined>): void;
+  getStationWeatherData(cb: Callback<HostForecast | null | undefined>): void;
   getWeatherParam(cb: Callback<HostRecord>): void;
   queryWeatherToNative(forecast: unknown): void;
-  updateMainDeviceInfo(mid: string, record: HostRecord): void;
-  updateSubDeviceInfo(mid: string, sid: unknown, addr: unknown, record: HostRecord): void;
+  updateMainDeviceInfo(mid: number, record: HostRecord): void;
+  updateSubDeviceInfo(mid: number, sid: unknown, addr: unknown, record: HostRecord): void;
   notifyUpdateHomeInfo(hid: unknown, homeVersion: number): void;
-  notifyDeleteDevice(hid: unknown, homeVersion: number, mid: string, addr: number, sid: unknown): void;
+  notifyDeleteDevice(hid: unknown, homeVersion: number, mid: number, addr: number, sid: unknown): void;
   uploadOssFile(
     kind: string,
     ext: string,
@@ -69,11 +83,11 @@ export interface OperateModuleContract {
   dismissFullScreenLoading(): void;
   log(tag: string, message: string): void;
   setCurrentPage(routeName: string): void;
-  openDeviceRecord(mid: string, addr: number, channels: string): void;
-  openEventRecord(mid: string, addr: number, port: number, sid: number, extra: number): void;
+  openDeviceRecord(mid: number, addr: number, channels: string): void;
+  openEventRecord(mid: number, addr: number, port: number, sid: number, extra: number): void;
   openHomeLocation(hid: unknown): void;
   requestPerm(kind: number, cb: Callback<boolean>): void;
-  saveDeviceParam(mid: string, sid: unknown, param: string, cb: Callback<boolean>): void;
+  saveDeviceParam(mid: number, sid: unknown, param: string, cb: Callback<boolean>): void;
   executeControlCode(
     a: unknown,
     b: unknown,
@@ -84,7 +98,7 @@ export interface OperateModuleContract {
     cb: Callback<unknown>,
   ): void;
   connectWifiCheck(
-    mid: string,
+    mid: number,
     sid: unknown,
     one: number,
     command: string,

@@ -1,0 +1,175 @@
+import { buildScenario } from '../scenario';
+import { SimHost, WEB_BACK_EVENT } from './SimHost';
+
+const scenario = buildScenario();
+const newHost = () => new SimHost(scenario, { answerDelayMs: 0, baseUrl: 'http://127.0.0.1:9' });
+
+/** Calls a host request and gives the callback's arguments. */
+function ask<A extends unknown[]>(call: (cb: (...args: A) => void) => void): Promise<A> {
+  return new Promise((resolve) => call((...args) => resolve(args)));
+}
+
+describe('SimHost requests', () => {
+  it.each([
+    ['getLanguageConfig', (h: SimHost) => ask((cb) => h.modules.DataModule.getLanguageConfig(cb)), [1, 1, 0]],
+    ['getBaseUrl', (h: SimHost) => ask((cb) => h.modules.DataModule.getBaseUrl(cb)), ['http://127.0.0.1:9']],
+    [
+      'getMainDevice of another mid',
+      (h: SimHost) => ask((cb) => h.modules.DataModule.getMainDevice(1, cb)),
+      [null, null],
+    ],
+    [
+      'fetchCustomData of an unknown key',
+      (h: SimHost) => ask((cb) => h.modules.DataModule.fetchCustomData('x', cb)),
+      [''],
+    ],
+    [
+      'getDeviceModels of known and unknown codes',
+      (h: SimHost) => ask((cb) => h.modules.DataModule.getDeviceModels([268, 999], cb)),
+      [{ 268: scenario.deviceModels[268] }],
+    ],
+  ])('%s answers with the host values', async (_name, request, expected) => {
+    expect(await request(newHost())).toEqual(expected);
+  });
+
+  it('answers the device status with six values, the sub-device map keyed by address', async () => {
+    const answer = await ask<[string, Record<string, string>, ...unknown[]]>((cb) =>
+      newHost().modules.DataModule.getDeviceStatus(scenario.params.mid, cb),
+    );
+    expect(answer).toHaveLength(6);
+    expect(answer[0]).toBe(scenario.status.mainDeviceStatus);
+    expect(Object.keys(answer[1])).toEqual(['D02', 'D03', 'D04']);
+  });
+
+  it('answers every asked text key, translated or empty', async () => {
+    const [texts] = await ask<[Record<string, unknown>]>((cb) =>
+      newHost().modules.DataModule.getUIText(['settings_title', 'warning_hint_131'], cb),
+    );
+    expect(texts).toEqual({ settings_title: 'Settings', warning_hint_131: '' });
+  });
+
+  it('hands out copies, so the panel cannot change the host records', async () => {
+    const host = newHost();
+    const [home] = await ask<[Record<string, unknown> | null | undefined]>((cb) =>
+      host.modules.DataModule.getHome(cb),
+    );
+    home!.homeName = 'changed';
+    const [again] = await ask<[Record<string, unknown> | null | undefined]>((cb) =>
+      host.modules.DataModule.getHome(cb),
+    );
+    expect(again!.homeName).toBe(scenario.home.homeName);
+  });
+
+  it('keeps what the panel writes back and answers it from then on', async () => {
+    const host = newHost();
+    const mid = scenario.params.mid;
+    const [saved] = await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '1=00', cb));
+    expect(saved).toBe(true);
+    host.modules.DataModule.saveCustomData('guide_page_show_scene', 'false');
+    const [main] = await ask((cb) => host.modules.DataModule.getMainDevice(mid, cb));
+    const [flag] = await ask((cb) => host.modules.DataModule.fetchCustomData('guide_page_show_scene', cb));
+    expect(main).toMatchObject({ param: '1=00' });
+    expect(flag).toBe('false');
+  });
+
+  it('keeps the order of answers asked one after the other', async () => {
+    const host = new SimHost(scenario, { answerDelayMs: 3 });
+    const order: string[] = [];
+    await new Promise<void>((resolve) => {
+      host.modules.DataModule.getWeatherParam(() => order.push('param'));
+      host.modules.DataModule.getStationWeatherData(() => {
+        order.push('weather');
+        resolve();
+      });
+    });
+    expect(order).toEqual(['param', 'weather']);
+  });
+});
+
+describe('SimHost screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hides its one loading overlay on the first dismiss', () => {
+    const host = newHost();
+    host.modules.OperateModule.showLoading();
+    host.modules.OperateModule.showLoading();
+    expect(host.screenState().loading).toBe(true);
+    host.modules.OperateModule.dismissLoading();
+    expect(host.screenState().loading).toBe(false);
+    expect(host.calls().map((c) => c.name)).toEqual(['showLoading', 'showLoading', 'dismissLoading']);
+  });
+
+  it('shows a toast for a while, and its own message for an API error code', () => {
+    vi.useFakeTimers();
+    const host = new SimHost(scenario, { toastMs: 1000 });
+    host.modules.OperateModule.toastApiErr(404);
+    expect(host.screenState().toast?.text).toBe('The service could not be reached.');
+    vi.advanceTimersByTime(1001);
+    expect(host.screenState().toast).toBeNull();
+  });
+
+  it('closes the panel on request and records why', () => {
+    const host = newHost();
+    host.modules.OperateModule.closeReactRootView();
+    expect(host.screenState().closed).toBe(true);
+    expect(host.calls().at(-1)).toMatchObject({
+      module: 'Host',
+      name: 'panel closed',
+      args: ['closeReactRootView'],
+    });
+  });
+
+  it('records log lines and callbacks without running them', () => {
+    const host = newHost();
+    host.modules.OperateModule.log('RN-HTTP', 'RNHttp===Message:--> END GET');
+    host.modules.OperateModule.requestPerm(1, () => {});
+    expect(host.calls().map((c) => c.args)).toEqual([
+      ['RN-HTTP', 'RNHttp===Message:--> END GET'],
+      [1, '[callback]'],
+    ]);
+  });
+});
+
+describe('SimHost events and back key', () => {
+  it('sends events to subscribers until they remove themselves', () => {
+    const host = newHost();
+    const seen: unknown[] = [];
+    const subscription = host.modules.EventModule.addListener('updateServerTimeDiff', (p) => seen.push(p));
+    host.emit('updateServerTimeDiff', -2);
+    subscription.remove();
+    host.emit('updateServerTimeDiff', 5);
+    expect(seen).toEqual([-2]);
+  });
+
+  it('moves the readings on with each tick', () => {
+    const host = newHost();
+    const before = host.status.mainDeviceStatus;
+    host.advanceReadings();
+    expect(host.status.mainDeviceStatus).not.toBe(before);
+    expect(host.status.mainDeviceStatus.slice(0, 3)).toBe('11#');
+  });
+
+  it.each([
+    ['the newest listener that handles it', [false, true], true, [1], 0],
+    ['the window event when no listener handles it', [false], false, [0], 1],
+  ])('hands the back key to %s', (_name, answers, handled, asked, windowEvents) => {
+    const host = newHost();
+    const calls: number[] = [];
+    answers.forEach((answer, i) =>
+      host.addBackListener(() => {
+        calls.push(i);
+        return answer;
+      }),
+    );
+    let events = 0;
+    const onEvent = () => (events += 1);
+    window.addEventListener(WEB_BACK_EVENT, onEvent);
+    try {
+      expect(host.pressBack()).toBe(handled);
+    } finally {
+      window.removeEventListener(WEB_BACK_EVENT, onEvent);
+    }
+    expect(calls).toEqual(asked);
+    expect(events).toBe(windowEvents);
+  });
+});

@@ -1,0 +1,486 @@
+import type {
+  DataModuleContract,
+  HostEventName,
+  HostEventSource,
+  HostModules,
+  HostSubscription,
+  OperateModuleContract,
+} from '@/shell/HostContract';
+import { statusAt, type DeviceStatusAnswer, type Scenario } from '../scenario';
+import type { StationSnapshot, StationSwitches } from '../scenario/station';
+import { answerTexts, languageConfig } from '../scenario/texts';
+import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
+import { isSigningKey, ServerLink } from './serverLink';
+
+/** What the host shows on top of the panel. */
+export interface HostScreen {
+  toast: { id: number; text: string } | null;
+  loading: boolean;
+  closed: boolean;
+  currentPage: string;
+}
+
+export interface SimHostOptions {
+  /** The device server's address that `getBaseUrl` answers. */
+  baseUrl?: string;
+  /** Delay of every answer, milliseconds; answers keep the order of their requests. */
+  answerDelayMs?: number;
+  toastMs?: number;
+  clock?: () => number;
+  /** The key the host signs its own server requests with; the build's key when not given. */
+  accessSecret?: string;
+  /**
+   * Whether the host keeps its device record with the simulated server's (on by default when there
+   * is a server address and a signing key): it then seeds the server with its scenario and answers
+   * the home's version and the main device record as the server holds them.
+   */
+  serverSync?: boolean;
+}
+
+type Handler = (payload: unknown) => void;
+
+/** The event on `window` that stands for the phone's back key in a browser. */
+export const WEB_BACK_EVENT = 'hardwareBackPress';
+type BackListener = () => boolean | null | undefined;
+
+/** The host's own messages for server and HTTP codes. */
+function apiErrorText(code: number): string {
+  const known: Record<number, string> = {
+    401: 'Your session has expired. Please sign in again.',
+    404: 'The service could not be reached.',
+    1000: 'The server is busy. Please try again later.',
+    1001: 'Something went wrong.',
+  };
+  return known[code] ?? `Request failed (${code})`;
+}
+
+const copy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
+
+function buildKey(): string {
+  return typeof __ACCESS_SECRET__ === 'string' ? __ACCESS_SECRET__ : '';
+}
+
+/**
+ * The simulated host app: answers the panel's requests from a scenario, keeps what the panel writes
+ * back, records every call and holds what a host would show (toast, loading overlay, closed panel).
+ */
+export class SimHost {
+  readonly recorder = new CallRecorder();
+  readonly modules: HostModules;
+  home: Record<string, unknown>;
+  mainDevice: Record<string, unknown>;
+  subDevices: Record<string, unknown>[];
+  status: DeviceStatusAnswer;
+  forecast: Record<string, unknown>;
+  customData: Record<string, string>;
+  private tick = 0;
+  private screen: HostScreen = { toast: null, loading: false, closed: false, currentPage: '' };
+  private screenListeners = new Set<() => void>();
+  private eventHandlers = new Map<HostEventName, Set<Handler>>();
+  private backListeners: BackListener[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private toastSeq = 0;
+  private readonly baseUrl: string;
+  private readonly delay: number;
+  private readonly toastMs: number;
+  private readonly clock: () => number;
+  private readonly link: ServerLink | undefined;
+  /** Settles with whether the server took the scenario; the server-backed answers wait for it. */
+  private readonly seeded: Promise<boolean>;
+  /** The last answer given or on its way, so that answers keep the order of their requests. */
+  private lastAnswer: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly scenario: Scenario,
+    options: SimHostOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? '';
+    this.delay = options.answerDelayMs ?? 5;
+    this.toastMs = options.toastMs ?? 2500;
+    this.clock = options.clock ?? Date.now;
+    this.home = copy(scenario.home);
+    this.mainDevice = copy(scenario.mainDevice);
+    this.subDevices = copy(scenario.subDevices);
+    this.status = copy(scenario.status);
+    this.forecast = copy(scenario.forecast);
+    this.customData = { ...scenario.customData };
+    const secret = options.accessSecret ?? buildKey();
+    const sync = (options.serverSync ?? true) && this.baseUrl !== '' && isSigningKey(secret);
+    this.link = sync
+      ? new ServerLink({ baseUrl: this.baseUrl, secret, appCode: scenario.params.appCode })
+      : undefined;
+    this.seeded = this.link
+      ? this.link.post('/dev/sim/seed', { params: scenario.params }).then(
+          () => true,
+          () => false,
+        )
+      : Promise.resolve(false);
+    this.modules = {
+      DataModule: this.dataModule(),
+      OperateModule: this.operateModule(),
+      EventModule: this.eventModule(),
+    };
+  }
+
+  // ---- what the dev page and the tests drive ----
+
+  /** Sends a host event to every subscriber, as the native event emitter would. */
+  emit(event: HostEventName, payload?: unknown): void {
+    this.recorder.record('EventModule', `emit ${event}`, payload === undefined ? [] : [payload]);
+    for (const handler of [...(this.eventHandlers.get(event) ?? [])]) handler(payload);
+  }
+
+  /** New readings from the station; the host then tells the panel with "updateDeviceStatus". */
+  advanceReadings(): DeviceStatusAnswer {
+    this.tick += 1;
+    this.status = statusAt(this.scenario, this.tick, this.clock());
+    this.recorder.record('Host', 'new readings', [this.status.mainDeviceStatus]);
+    return this.status;
+  }
+
+  /**
+   * The hardware back key: the panel's `BackHandler` listeners, newest first, until one handles it;
+   * when none does, the event "hardwareBackPress" on `window`, for a back layer that listens there.
+   */
+  pressBack(): boolean {
+    for (const listener of [...this.backListeners].reverse()) {
+      if (listener()) {
+        this.recorder.record('Host', 'hardware back', ['BackHandler']);
+        return true;
+      }
+    }
+    this.recorder.record('Host', 'hardware back', ['window event']);
+    if (typeof window !== 'undefined') window.dispatchEvent(new Event(WEB_BACK_EVENT));
+    return false;
+  }
+
+  addBackListener(listener: BackListener): HostSubscription {
+    this.backListeners.push(listener);
+    return {
+      remove: () => {
+        this.backListeners = this.backListeners.filter((l) => l !== listener);
+      },
+    };
+  }
+
+  backListenerCount(): number {
+    return this.backListeners.length;
+  }
+
+  close(reason: string): void {
+    this.recorder.record('Host', 'panel closed', [reason]);
+    this.setScreen({ closed: true, loading: false });
+  }
+
+  screenState(): HostScreen {
+    return this.screen;
+  }
+
+  subscribeScreen(listener: () => void): () => void {
+    this.screenListeners.add(listener);
+    return () => this.screenListeners.delete(listener);
+  }
+
+  calls(): HostCall[] {
+    return this.recorder.all();
+  }
+
+  // ---- the simulated server, as the host and the control strip reach it ----
+
+  /** Whether the host keeps its records with the simulated server. */
+  linked(): Promise<boolean> {
+    return this.seeded;
+  }
+
+  /** The server's record of the station; undefined without a working server link. */
+  async serverStation(): Promise<StationSnapshot | undefined> {
+    if (!this.link || !(await this.seeded)) return undefined;
+    const mid = Number(this.scenario.params.mid);
+    return this.link.get('/dev/sim/station', { mid }).then(
+      (data) => data as StationSnapshot,
+      () => undefined,
+    );
+  }
+
+  /** The server's fault switches and firmware offer; undefined without a server link. */
+  async serverSwitches(): Promise<StationSwitches | undefined> {
+    if (!this.link) return undefined;
+    return this.link.get('/dev/sim/switches').then(
+      (data) => data as StationSwitches,
+      () => undefined,
+    );
+  }
+
+  async setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined> {
+    if (!this.link) return undefined;
+    this.recorder.record('Host', 'server switches', [change]);
+    return this.link.post('/dev/sim/switches', change).then(
+      (data) => data as StationSwitches,
+      () => undefined,
+    );
+  }
+
+  /** Tells the server of a change that reached the device past it (a Bluetooth write). */
+  private pushToServer(fields: Record<string, unknown>): void {
+    if (!this.link) return;
+    const link = this.link;
+    void this.seeded.then((ok) => {
+      if (ok) link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).catch(() => {});
+    });
+  }
+
+  // ---- the modules ----
+
+  private record(module: CallSource, name: string, args: unknown[]): HostCall {
+    return this.recorder.record(module, name, args);
+  }
+
+  /** Answers later, as a native callback arrives on a later turn, and notes the answer. */
+  private answer(call: HostCall, callback: (...values: never[]) => void, ...values: unknown[]): void {
+    if (this.link) {
+      this.answerWhenReady(call, callback, () => Promise.resolve(values));
+      return;
+    }
+    const answer = values.map(copy);
+    setTimeout(() => {
+      this.recorder.answered(call, answer);
+      (callback as (...v: unknown[]) => void)(...answer);
+    }, this.delay);
+  }
+
+  /**
+   * Answers with values that may first have to come from the server: after the delay, once they
+   * are in, and never before the answer to an earlier request.
+   */
+  private answerWhenReady(
+    call: HostCall,
+    callback: (...values: never[]) => void,
+    produce: () => Promise<unknown[]>,
+  ): void {
+    const timer = new Promise((resolve) => setTimeout(resolve, this.delay));
+    const ready = produce().then((values) => values.map(copy));
+    const delivered = Promise.all([ready, timer, this.lastAnswer]).then(([answer]) => {
+      this.recorder.answered(call, answer);
+      (callback as (...v: unknown[]) => void)(...answer);
+    });
+    this.lastAnswer = delivered.catch(() => {});
+  }
+
+  /** The home as the server has it now: its version (and position) follow the server's. */
+  private async homeFromServer(): Promise<unknown[]> {
+    const station = await this.serverStation();
+    if (station?.known && station.home) {
+      const { homeVersion, lat, lon } = station.home;
+      this.home = { ...this.home, homeVersion, lat, lon };
+    }
+    return [this.home];
+  }
+
+  /** The main device as the server has it now; no main device once the server deleted it. */
+  private async mainDeviceFromServer(): Promise<unknown[]> {
+    const station = await this.serverStation();
+    if (station?.known && station.mainDevice === null) return [null, null];
+    if (station?.known && station.mainDevice) {
+      this.mainDevice = station.mainDevice;
+      const subDevices = station.mainDevice.subDeviceArray;
+      if (Array.isArray(subDevices)) this.subDevices = subDevices as Record<string, unknown>[];
+    }
+    return [this.mainDevice, this.subDevices];
+  }
+
+  private setScreen(change: Partial<HostScreen>): void {
+    this.screen = { ...this.screen, ...change };
+    for (const listener of this.screenListeners) listener();
+  }
+
+  private showToast(text: string): void {
+    this.toastSeq += 1;
+    this.setScreen({ toast: { id: this.toastSeq, text } });
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => this.setScreen({ toast: null }), this.toastMs);
+  }
+
+  private dataModule(): DataModuleContract {
+    const rec = (name: string, args: unknown[]) => this.record('DataModule', name, args);
+    const params = this.scenario.params;
+    return {
+      getLanguageConfig: (cb) => {
+        const config = languageConfig(params.lang);
+        this.answer(rec('getLanguageConfig', [cb]), cb, config.apm, config.space, config.pwdl);
+      },
+      getUIText: (keys, cb) =>
+        this.answer(rec('getUIText', [keys, cb]), cb, answerTexts(params.lang, keys ?? [])),
+      getBaseUrl: (cb) => this.answer(rec('getBaseUrl', [cb]), cb, this.baseUrl),
+      getAuth: (cb) => this.answer(rec('getAuth', [cb]), cb, this.scenario.auth),
+      getHome: (cb) => {
+        const call = rec('getHome', [cb]);
+        if (this.link) this.answerWhenReady(call, cb, () => this.homeFromServer());
+        else this.answer(call, cb, this.home);
+      },
+      getMainDevice: (mid, cb) => {
+        const call = rec('getMainDevice', [mid, cb]);
+        const known = Number(mid) === Number(this.mainDevice.mid);
+        if (known && this.link) this.answerWhenReady(call, cb, () => this.mainDeviceFromServer());
+        else this.answer(call, cb, known ? this.mainDevice : null, known ? this.subDevices : null);
+      },
+      getDeviceStatus: (mid, cb) => {
+        const s = this.status;
+        const call = rec('getDeviceStatus', [mid, cb]);
+        this.answer(
+          call,
+          cb,
+          s.mainDeviceStatus,
+          s.subStateMap,
+          s.updateTime,
+          s.softVer,
+          s.recich,
+          s.timeStamp,
+        );
+      },
+      getWarningCodeText: (code, cb) => this.answer(rec('getWarningCodeText', [code, cb]), cb, ''),
+      getErrCodeText: (code, cb) => this.answer(rec('getErrCodeText', [code, cb]), cb, ''),
+      getDeviceIconUrl: (a, b, cb) => this.answer(rec('getDeviceIconUrl', [a, b, cb]), cb, ''),
+      getDeviceDpConfig: (mid, addr, cb) => {
+        const call = rec('getDeviceDpConfig', [mid, addr, cb]);
+        this.answer(call, cb, Number(mid) === params.mid ? this.scenario.dpTable : []);
+      },
+      getSmartDeviceList: (cb) => this.answer(rec('getSmartDeviceList', [cb]), cb, []),
+      getDevicesDpList: (a, cb) => this.answer(rec('getDevicesDpList', [a, cb]), cb, []),
+      fetchCustomData: (key, cb) =>
+        this.answer(rec('fetchCustomData', [key, cb]), cb, this.customData[key] ?? ''),
+      saveCustomData: (key, text) => {
+        rec('saveCustomData', [key, text]);
+        this.customData[key] = String(text);
+      },
+      getBaseParam: (cb) =>
+        this.answer(rec('getBaseParam', [cb]), cb, { appCode: params.appCode, lang: params.lang }),
+      getDeviceModels: (codes, cb) => {
+        const catalogue = this.scenario.deviceModels;
+        const answer: Record<string, string> = {};
+        for (const code of codes ?? [])
+          if (catalogue[String(code)]) answer[String(code)] = catalogue[String(code)];
+        this.answer(rec('getDeviceModels', [codes, cb]), cb, answer);
+      },
+      getSmartPlanConfig: (cb) => this.answer(rec('getSmartPlanConfig', [cb]), cb, { config: [] }),
+      getDict: (cb) => this.answer(rec('getDict', [cb]), cb, { smartWeather: [], soilType: [] }),
+      getStationWeatherData: (cb) => this.answer(rec('getStationWeatherData', [cb]), cb, this.forecast),
+      getWeatherParam: (cb) => this.answer(rec('getWeatherParam', [cb]), cb, this.scenario.weatherParam),
+      queryWeatherToNative: (forecast) => {
+        rec('queryWeatherToNative', [forecast]);
+        if (forecast && typeof forecast === 'object')
+          this.forecast = copy(forecast as Record<string, unknown>);
+      },
+      updateMainDeviceInfo: (mid, record) => {
+        rec('updateMainDeviceInfo', [mid, record]);
+        if (Number(mid) === Number(this.mainDevice.mid) && record) this.mainDevice = copy(record);
+      },
+      updateSubDeviceInfo: (mid, sid, addr, record) => {
+        rec('updateSubDeviceInfo', [mid, sid, addr, record]);
+        this.subDevices = this.subDevices.map((d) => (Number(d.addr) === Number(addr) ? copy(record) : d));
+      },
+      notifyUpdateHomeInfo: (hid, homeVersion) => {
+        rec('notifyUpdateHomeInfo', [hid, homeVersion]);
+        this.home = { ...this.home, homeVersion };
+      },
+      notifyDeleteDevice: (hid, homeVersion, mid, addr, sid) =>
+        rec('notifyDeleteDevice', [hid, homeVersion, mid, addr, sid]),
+      uploadOssFile: (kind, ext, uri, onSuccess, onFailure) => {
+        const call = rec('uploadOssFile', [kind, ext, uri, onSuccess, onFailure]);
+        if (!uri) {
+          this.answer(call, onFailure);
+          return;
+        }
+        this.answer(call, onSuccess, `https://oss.devhost.invalid/${kind}/${call.seq}.${ext}`);
+      },
+      updateDeviceStatus: (a, b, c, d, e) => rec('updateDeviceStatus', [a, b, c, d, e]),
+      notifyUpdateDeviceStatus: (a) => rec('notifyUpdateDeviceStatus', [a]),
+    };
+  }
+
+  private operateModule(): OperateModuleContract {
+    const rec = (name: string, args: unknown[]) => this.record('OperateModule', name, args);
+    const forward =
+      (name: string) =>
+      (...args: unknown[]) => {
+        rec(name, args);
+      };
+    return {
+      closeReactRootView: () => {
+        rec('closeReactRootView', []);
+        this.close('closeReactRootView');
+      },
+      toast: (text) => {
+        rec('toast', [text]);
+        this.showToast(String(text));
+      },
+      toastApiErr: (code) => {
+        rec('toastApiErr', [code]);
+        this.showToast(apiErrorText(Number(code)));
+      },
+      showLoading: () => {
+        rec('showLoading', []);
+        this.setScreen({ loading: true });
+      },
+      // One overlay: a single dismiss hides it however many shows came before.
+      dismissLoading: () => {
+        rec('dismissLoading', []);
+        this.setScreen({ loading: false });
+      },
+      dismissFullScreenLoading: () => rec('dismissFullScreenLoading', []),
+      log: (tag, message) => rec('log', [tag, message]),
+      setCurrentPage: (routeName) => {
+        rec('setCurrentPage', [routeName]);
+        this.setScreen({ currentPage: String(routeName) });
+      },
+      openDeviceRecord: forward('openDeviceRecord'),
+      openEventRecord: forward('openEventRecord'),
+      openHomeLocation: forward('openHomeLocation'),
+      requestPerm: (kind, cb) => this.answer(rec('requestPerm', [kind, cb]), cb, true),
+      saveDeviceParam: (mid, sid, param, cb) => {
+        const call = rec('saveDeviceParam', [mid, sid, param, cb]);
+        const ours = Number(mid) === Number(this.mainDevice.mid);
+        if (ours) {
+          this.mainDevice = { ...this.mainDevice, param };
+          this.pushToServer({ param });
+        }
+        this.answer(call, cb, ours);
+      },
+      executeControlCode: (a, b, c, d, e, f, cb) =>
+        this.answer(rec('executeControlCode', [a, b, c, d, e, f, cb]), cb, { code: 0 }),
+      connectWifiCheck: (mid, sid, one, command, twenty, cb) =>
+        this.answer(rec('connectWifiCheck', [mid, sid, one, command, twenty, cb]), cb, { code: 0 }),
+      deleteBleDevice: forward('deleteBleDevice'),
+      updateBleDeviceFirmware: forward('updateBleDeviceFirmware'),
+      vibrate: forward('vibrate'),
+      openDeviceView: forward('openDeviceView'),
+      openAddChildDeviceView: forward('openAddChildDeviceView'),
+      openChildDeviceManageDialog: forward('openChildDeviceManageDialog'),
+      openDeviceDisplaceView: forward('openDeviceDisplaceView'),
+      openPlanCalendar: forward('openPlanCalendar'),
+      openWebPage: forward('openWebPage'),
+      openPrefsWIFI: forward('openPrefsWIFI'),
+      getCurrentSsid: forward('getCurrentSsid'),
+      openAgricultureAddDevice: forward('openAgricultureAddDevice'),
+      setTextToClipboard: forward('setTextToClipboard'),
+      requestRoughPositioning: forward('requestRoughPositioning'),
+      showGuestCompleteDialog: forward('showGuestCompleteDialog'),
+    };
+  }
+
+  private eventModule(): HostEventSource {
+    return {
+      addListener: (event, handler) => {
+        this.record('EventModule', 'addListener', [event]);
+        const set = this.eventHandlers.get(event) ?? new Set<Handler>();
+        set.add(handler);
+        this.eventHandlers.set(event, set);
+        return {
+          remove: () => {
+            this.record('EventModule', 'remove', [event]);
+            set.delete(handler);
+          },
+        };
+      },
+    };
+  }
+}

@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { HostCall } from '../host/CallRecorder';
+import type { SimHost } from '../host/SimHost';
+import { DEFAULT_REFUSED_CODE, type StationSwitches } from '../scenario/station';
+import type { PanelState, SimControls } from '../sim';
+import { bootPanel, type PanelRun } from './panelBoot';
+
+interface Props {
+  host: SimHost;
+  controls: SimControls;
+  /** Tells the page's controls where the panel stands. */
+  onPanelState: (state: PanelState) => void;
+}
+
+const PHONE_WIDTH = 390;
+const PHONE_HEIGHT = 844;
+
+function useHostScreen(host: SimHost) {
+  return useSyncExternalStore(
+    (listener) => host.subscribeScreen(listener),
+    () => host.screenState(),
+  );
+}
+
+function useCalls(host: SimHost): HostCall[] {
+  return useSyncExternalStore(
+    (listener) => host.recorder.subscribe(listener),
+    () => host.recorder.all(),
+  );
+}
+
+/** One recorded call as a line of text. */
+export function callLine(call: HostCall): string {
+  const args = call.args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(', ');
+  const text = `${call.module}.${call.name}(${args})`;
+  return text.length > 400 ? `${text.slice(0, 400)}…` : text;
+}
+
+export function DevPage({ host, controls, onPanelState }: Props) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const runRef = useRef<PanelRun | undefined>(undefined);
+  const [panel, setPanel] = useState<PanelState>('starting');
+  const screen = useHostScreen(host);
+
+  useEffect(() => {
+    const rootTag = rootRef.current;
+    if (!rootTag) return;
+    let live = true;
+    void bootPanel(rootTag, host.scenario.launchProps).then((run) => {
+      if (!live) {
+        run.stop();
+        return;
+      }
+      runRef.current = run;
+      setPanel(host.screenState().closed ? 'closed' : run.state);
+      if (host.screenState().closed) run.stop();
+    });
+    return () => {
+      live = false;
+      runRef.current?.stop();
+    };
+  }, [host]);
+
+  // The host ends the panel: its view goes away and the page says so.
+  useEffect(() => {
+    if (!screen.closed) return;
+    runRef.current?.stop();
+    setPanel('closed');
+  }, [screen.closed]);
+
+  useEffect(() => {
+    onPanelState(panel);
+  }, [panel, onPanelState]);
+
+  return (
+    <div className="devhost">
+      <header>
+        <strong>Skyvolt panel · dev host</strong>
+        <span className="muted">
+          mid {host.scenario.params.mid} · page {screen.currentPage || '–'} · panel {panel}
+        </span>
+      </header>
+      <main>
+        <div className="phone" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }} data-testid="phone">
+          <div id="qolvin-root" ref={rootRef} className="panel-root" />
+          {panel !== 'running' && panel !== 'starting' && panel !== 'closed' && (
+            <NoPanel state={panel} host={host} />
+          )}
+          {screen.loading && (
+            <div className="loading" data-testid="loading-overlay">
+              <div className="spinner" />
+              Loading…
+            </div>
+          )}
+          {screen.toast && (
+            <div key={screen.toast.id} className="toast" data-testid="toast">
+              {screen.toast.text}
+            </div>
+          )}
+          {screen.closed && (
+            <div className="closed" data-testid="panel-closed">
+              <p>Panel closed</p>
+              <button onClick={() => window.location.reload()}>Open again</button>
+            </div>
+          )}
+        </div>
+        <aside>
+          <ControlStrip controls={controls} />
+          <CallLog host={host} />
+        </aside>
+      </main>
+    </div>
+  );
+}
+
+function NoPanel({ state, host }: { state: PanelState; host: SimHost }) {
+  const calls = useCalls(host);
+  return (
+    <div className="no-panel" data-testid="panel-missing">
+      <p>
+        {state === 'failed'
+          ? 'The panel failed to start; see the browser console.'
+          : 'No panel is registered yet (src/index.ts registers "QolvinRN").'}
+      </p>
+      <p className="muted">The host&apos;s recorded calls:</p>
+      <ol>
+        {calls.map((call) => (
+          <li key={call.seq}>{callLine(call)}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+function ControlStrip({ controls }: { controls: SimControls }) {
+  const [diff, setDiff] = useState('30');
+  return (
+    <section className="controls" data-testid="controls">
+      <h2>Host</h2>
+      <button onClick={() => controls.updateHome()}>updateHome</button>
+      <button onClick={() => controls.updateDeviceStatus()}>updateDeviceStatus (new readings)</button>
+      <div className="row">
+        <button onClick={() => controls.updateServerTimeDiff(Number.parseInt(diff, 10) || 0)}>
+          updateServerTimeDiff
+        </button>
+        <input aria-label="seconds" value={diff} onChange={(e) => setDiff(e.target.value)} size={6} /> s
+      </div>
+      <button onClick={() => controls.pressBack()}>◀ Back key</button>
+      <ServerSwitches controls={controls} />
+    </section>
+  );
+}
+
+const SLOW_REPLY_MS = 3000;
+
+/** The simulated server's fault switches and firmware offer. */
+function ServerSwitches({ controls }: { controls: SimControls }) {
+  const [switches, setSwitches] = useState<StationSwitches | undefined>(undefined);
+  const [code, setCode] = useState(String(DEFAULT_REFUSED_CODE));
+
+  useEffect(() => {
+    let live = true;
+    void controls.serverSwitches().then((now) => {
+      if (live) setSwitches(now);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controls]);
+
+  const change = (next: Partial<StationSwitches>) => {
+    void controls.setServerSwitches(next).then((now) => now && setSwitches(now));
+  };
+
+  if (!switches) {
+    return (
+      <p className="muted" data-testid="server-switches">
+        Server: no link (start with npm start)
+      </p>
+    );
+  }
+  const refusedCode = Number.parseInt(code, 10) || DEFAULT_REFUSED_CODE;
+  return (
+    <div data-testid="server-switches">
+      <h2>Server</h2>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.http500}
+          onChange={(e) => change({ http500: e.target.checked })}
+        />
+        HTTP 500
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.refusedCode !== null}
+          onChange={(e) => change({ refusedCode: e.target.checked ? refusedCode : null })}
+        />
+        refuse with code
+        <input aria-label="refused code" value={code} onChange={(e) => setCode(e.target.value)} size={5} />
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.noHomeVersion}
+          onChange={(e) => change({ noHomeVersion: e.target.checked })}
+        />
+        reply without homeVersion
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.slowMs > 0}
+          onChange={(e) => change({ slowMs: e.target.checked ? SLOW_REPLY_MS : 0 })}
+        />
+        slow reply ({SLOW_REPLY_MS / 1000} s)
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.newFirmwareOffered}
+          onChange={(e) => change({ newFirmwareOffered: e.target.checked })}
+        />
+        newer firmware offered
+      </label>
+    </div>
+  );
+}
+
+function CallLog({ host }: { host: SimHost }) {
+  const calls = useCalls(host);
+  const [showLog, setShowLog] = useState(true);
+  const shown = calls
+    .filter((c) => showLog || c.name !== 'log')
+    .slice(-300)
+    .reverse();
+  return (
+    <section className="calls" data-testid="call-log">
+      <h2>
+        Calls ({calls.length})
+        <label>
+          <input type="checkbox" checked={showLog} onChange={(e) => setShowLog(e.target.checked)} /> log lines
+        </label>
+        <button onClick={() => host.recorder.clear()}>clear</button>
+      </h2>
+      <ol reversed>
+        {shown.map((call) => (
+          <li key={call.seq} className={call.module}>
+            <span className="muted">{(call.at / 1000).toFixed(2)}s</span> {callLine(call)}
+            {call.answer && <span className="answer"> → {JSON.stringify(call.answer).slice(0, 200)}</span>}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

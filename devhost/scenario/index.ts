@@ -1,0 +1,83 @@
+import { buildMainDevice, buildSubDevices, deviceModelCatalogue, STATION_MODEL_CODE } from './device';
+import { buildDpTable, type DpRow } from './dpTable';
+import { buildHome } from './home';
+import { defaultParams, type ScenarioParams } from './params';
+import { buildDeviceStatus, channelStatusString, type DeviceStatusAnswer } from './status';
+import { buildForecast, buildWeatherParam } from './weather';
+
+export { defaultParams, paramsFromQuery, type ScenarioParams } from './params';
+export type { DeviceStatusAnswer } from './status';
+
+/** Everything the simulated host answers, generated from one set of parameters. */
+export interface Scenario {
+  params: ScenarioParams;
+  launchProps: Record<string, unknown>;
+  auth: string;
+  home: Record<string, unknown>;
+  mainDevice: Record<string, unknown>;
+  subDevices: Record<string, unknown>[];
+  dpTable: DpRow[];
+  status: DeviceStatusAnswer;
+  customData: Record<string, string>;
+  weatherParam: Record<string, string>;
+  forecast: Record<string, unknown>;
+  deviceModels: Record<string, string>;
+}
+
+/** Two comfort-range templates handed to the panel at launch; the rest come from its texts. */
+const launchTemplates = [
+  { name: 'Nursery', config: '10#0/68/72&1/20/22&2/40/60' },
+  { name: 'Garage', config: '3#0/41/86&1/5/30' },
+];
+
+export function launchProps(params: ScenarioParams): Record<string, unknown> {
+  return {
+    apiLevel: params.apiLevel,
+    isDebug: true,
+    themeColor: '5052A2',
+    mid: params.mid,
+    addr: 0,
+    port: params.port,
+    newDevice: false,
+    appCode: params.appCode,
+    lang: params.lang,
+    version: '3.2.0',
+    serverTimeDiff: params.serverTimeDiff,
+    phoneUUID: params.phoneUUID,
+    routeName: params.routeName,
+    routeParams: {},
+    sceneWarnJSON: JSON.stringify(launchTemplates),
+    uiConfigJson: '',
+  };
+}
+
+/** The readings of a later moment: `tick` moves every reading a little, `now` dates them. */
+export function statusAt(scenario: Scenario, tick: number, now: number): DeviceStatusAnswer {
+  return buildDeviceStatus(scenario.params, scenario.dpTable, tick, now, String(scenario.mainDevice.softVer));
+}
+
+export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario {
+  const params: ScenarioParams = { ...defaultParams, ...overrides };
+  const dpTable = buildDpTable(params, STATION_MODEL_CODE);
+  const now = params.now;
+  const subDevices = buildSubDevices(
+    params,
+    (port) => channelStatusString(params, dpTable, port, 0, now),
+    now - 40_000,
+  );
+  const mainDevice = buildMainDevice(params, dpTable, subDevices);
+  return {
+    params,
+    launchProps: launchProps(params),
+    auth: `dev-auth-${params.hid}-${params.mid}`,
+    home: buildHome(params),
+    mainDevice,
+    subDevices,
+    dpTable,
+    status: buildDeviceStatus(params, dpTable, 0, now, String(mainDevice.softVer)),
+    customData: { guide_page_show_scene: params.guideSeen ? 'false' : '' },
+    weatherParam: buildWeatherParam(params, now),
+    forecast: buildForecast(params, now),
+    deviceModels: deviceModelCatalogue(),
+  };
+}

@@ -1,0 +1,80 @@
+/**
+ * What the simulated device server keeps of a station and the switches that change its answers,
+ * as the server and the simulated host exchange them on the dev-only routes under /dev/sim/.
+ */
+
+/** Switches of the simulated server: faults of its station operations and the firmware on offer. */
+export interface StationSwitches {
+  /** Every station operation fails with HTTP 500. */
+  http500: boolean;
+  /** Every station operation answers this result code (refused by the panel's client); null for none. */
+  refusedCode: number | null;
+  /** Writes are stored but answered without `homeVersion`. */
+  noHomeVersion: boolean;
+  /** Every station operation answers after this many milliseconds; 0 answers at once. */
+  slowMs: number;
+  /** A firmware newer than the station's is offered. */
+  newFirmwareOffered: boolean;
+  /** Length of each phase of a firmware update (download, upgrade, install), milliseconds. */
+  firmwarePhaseMs: number;
+}
+
+export const defaultSwitches: StationSwitches = {
+  http500: false,
+  refusedCode: null,
+  noHomeVersion: false,
+  slowMs: 0,
+  newFirmwareOffered: false,
+  firmwarePhaseMs: 8000,
+};
+
+/** The code a refusal switch answers when the control strip turns it on without another. */
+export const DEFAULT_REFUSED_CODE = 1000;
+
+/** The server's view of one station, as the simulated host reads it. */
+export interface StationSnapshot {
+  /** False when the server has no station of that `mid`; the host then answers from its own records. */
+  known: boolean;
+  /** The main device record; null once the station was deleted. */
+  mainDevice?: Record<string, unknown> | null;
+  home?: { hid: number; homeVersion: number; lat: number; lon: number };
+  firmware?: { offeredVersion: string | null; updating: boolean };
+}
+
+/** `StationSwitches` with the fields of `change` that have the right type. */
+export function mergeSwitches(current: StationSwitches, change: unknown): StationSwitches {
+  const next = { ...current };
+  if (typeof change !== 'object' || change === null) return next;
+  const c = change as Record<string, unknown>;
+  if (typeof c.http500 === 'boolean') next.http500 = c.http500;
+  if (c.refusedCode === null || (Number.isInteger(c.refusedCode) && typeof c.refusedCode === 'number')) {
+    next.refusedCode = c.refusedCode as number | null;
+  }
+  if (typeof c.noHomeVersion === 'boolean') next.noHomeVersion = c.noHomeVersion;
+  if (typeof c.slowMs === 'number' && c.slowMs >= 0 && c.slowMs <= 60_000) next.slowMs = c.slowMs;
+  if (typeof c.newFirmwareOffered === 'boolean') next.newFirmwareOffered = c.newFirmwareOffered;
+  if (typeof c.firmwarePhaseMs === 'number' && c.firmwarePhaseMs >= 0 && c.firmwarePhaseMs <= 600_000) {
+    next.firmwarePhaseMs = c.firmwarePhaseMs;
+  }
+  return next;
+}
+
+/** The next firmware version: the last numeric part one higher ("1.0.3" becomes "1.0.4"). */
+export function nextFirmwareVersion(softVer: string): string {
+  const parts = softVer.split('.');
+  const last = Number.parseInt(parts[parts.length - 1] ?? '', 10);
+  if (Number.isNaN(last)) return `${softVer}.1`;
+  parts[parts.length - 1] = String(last + 1);
+  return parts.join('.');
+}
+
+/**
+ * The default background pictures the server offers. The dev page serves the files, so the
+ * addresses are paths on the page's own origin.
+ */
+export function defaultBackgrounds(): { filePath: string; name: string }[] {
+  return ['dawn', 'lake', 'forest', 'night'].map((name) => ({
+    filePath: `/devhost/scenario/backgrounds/${name}.svg`,
+    name,
+  }));
+}

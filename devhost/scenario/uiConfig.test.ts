@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { IMAGE_STYLE_NAMES, TEXT_STYLE_NAMES, UIConfig } from '@/shell/UIConfig';
+import { sceneTemplateTexts, sceneWarnJSONText, uiConfigJson, uiConfigJsonText } from './uiConfig';
+
+// The simulated host's data is checked against the panel's own name lists: a style the host forgets
+// shows up only as an invisible element in the browser.
+afterEach(() => {
+  SceneWarnUtil.templates = [];
+  UIConfig.initConfig('');
+});
+
+describe('uiConfigJson', () => {
+  const config = uiConfigJson() as {
+    fontStyle: Record<string, { color: string; fontSize: string }>;
+    imageStyle: Record<string, { color: string }>;
+    color: Record<string, { rgb: string; alpha: number }>;
+    fontSize: Record<string, number>;
+    colorDiy: Record<string, { itemColor: string; selectIcon: string }>;
+  };
+
+  it('every style and preset names a colour key and a size key that exist', () => {
+    const missing: string[] = [];
+    for (const [name, style] of Object.entries(config.fontStyle)) {
+      if (!(style.color in config.color)) missing.push(`${name}.color`);
+      if (!(style.fontSize in config.fontSize)) missing.push(`${name}.fontSize`);
+    }
+    for (const [name, style] of Object.entries(config.imageStyle)) {
+      if (!(style.color in config.color)) missing.push(`${name}.color`);
+    }
+    for (const [item, preset] of Object.entries(config.colorDiy)) {
+      if (!(preset.itemColor in config.color) || !(preset.selectIcon in config.color)) missing.push(item);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('resolves every named style of the panel, the host-only names included', () => {
+    UIConfig.initConfig(uiConfigJsonText());
+    const { txtConfig, imgConfig, viewConfig } = UIConfig.uiConfig;
+    expect(TEXT_STYLE_NAMES.filter((name) => !txtConfig[name].color || !txtConfig[name].fontSize)).toEqual(
+      [],
+    );
+    expect(
+      IMAGE_STYLE_NAMES.filter((name) => !imgConfig[name].tintColor || !viewConfig[name].backgroundColor),
+    ).toEqual([]);
+    for (const name of IMAGE_STYLE_NAMES) expect(UIConfig.getColor(viewConfig[name])).toMatch(/^rgba\(/);
+  });
+});
+
+describe('scene templates', () => {
+  it('the launch templates leave out the malformed entry', () => {
+    SceneWarnUtil.setupTemplates(sceneWarnJSONText());
+    expect(SceneWarnUtil.templates.map((t) => t.name)).toEqual([
+      'Nursery',
+      'Greenhouse',
+      'Wine cellar',
+      'Garage',
+    ]);
+  });
+
+  it.each([
+    ['325', 'en', ['Planting room', 'Wine cellar', 'Storage room', 'Pet room', 'Fish tank']],
+    ['268', 'de', ['Schwimmbad', 'Whirlpool', 'Eisbad', 'Babybad']],
+    ['86', 'fr', ['Storage room', 'Planting room']],
+  ])('sensor model %s in %s offers its templates by name', (model, lang, names) => {
+    const all = sceneTemplateTexts(lang);
+    const texts = Object.fromEntries(
+      Object.entries(all).filter(
+        ([key]) => !key.startsWith('device_scene_warning_support_') || key.endsWith(`_${model}`),
+      ),
+    );
+    const templates = SceneWarnUtil.configTemplates(
+      SkyvaneV1TextMap.textMap.device_scene_warning_config,
+      texts,
+    );
+    expect(templates.map((t) => t.name)).toEqual(names);
+  });
+});

@@ -1,0 +1,8 @@
+import { devRoutes } from './devRoutes';
+import { stationRoutes } from './stationRoutes';
+import type { Route } from './types';
+
+export type { Method, Route, RouteReply, RouteRequest } from './types';
+
+/** Every route of the simulated device server. A new family of operations adds its list here. */
+export const routes: Route[] = [...devRoutes, ...stationRoutes];

@@ -1,0 +1,336 @@
+// @vitest-environment node
+import { buildScenario, defaultParams } from '../../scenario';
+import { mergeSwitches, defaultSwitches, nextFirmwareVersion } from '../../scenario/station';
+import { buildWeatherParam } from '../../scenario/weather';
+import { createDeviceServer } from '../server';
+import { sign, signedText } from '../signature';
+import { createStationRoutes, FirmwareResult, NO_SUCH_DEVICE, WEATHER_REFUSED } from './stationRoutes';
+import type { RouteReply } from './types';
+
+const MID = defaultParams.mid;
+const NOW = defaultParams.now;
+let now = NOW;
+let slept: number[] = [];
+let server: ReturnType<typeof createStationRoutes>;
+
+beforeEach(() => {
+  now = NOW;
+  slept = [];
+  server = createStationRoutes({ clock: () => now, sleep: async (ms) => void slept.push(ms) });
+});
+
+async function call(method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, hid?: number) {
+  const route = server.routes.find((r) => r.method === method && r.path === path);
+  if (!route) throw new Error(`no route ${method} ${path}`);
+  const query = new URLSearchParams();
+  if (method === 'GET') for (const [k, v] of Object.entries(input)) query.set(k, String(v));
+  return route.handle({
+    method,
+    path,
+    query,
+    body: method === 'POST' ? input : undefined,
+    deviceId: 'test',
+    headers: hid === undefined ? {} : { hid: String(hid) },
+  }) as Promise<RouteReply>;
+}
+
+const setSwitches = (change: Record<string, unknown>) => call('POST', '/dev/sim/switches', change);
+
+describe('device update and delete', () => {
+  it('stores the posted fields and answers the next home version', async () => {
+    const reply = await call('POST', '/app/device/main/update', {
+      mid: MID,
+      name: 'Porch',
+      style: 'FF0000,32,',
+    });
+    expect(reply).toEqual({ code: 0, data: { homeVersion: defaultParams.homeVersion + 1 } });
+    const again = await call('POST', '/app/device/main/update', { mid: MID, param: '1=00' });
+    expect(again.data).toEqual({ homeVersion: defaultParams.homeVersion + 2 });
+    const snapshot = server.snapshot(MID);
+    expect(snapshot.mainDevice).toMatchObject({
+      mid: MID,
+      name: 'Porch',
+      style: 'FF0000,32,',
+      param: '1=00',
+    });
+    expect(snapshot.home?.homeVersion).toBe(defaultParams.homeVersion + 2);
+  });
+
+  it('removes a deleted station, so that it is no longer there for anything', async () => {
+    expect((await call('POST', '/app/device/main/delete', { mid: MID })).data).toEqual({
+      homeVersion: defaultParams.homeVersion + 1,
+    });
+    expect(server.snapshot(MID)).toMatchObject({ known: true, mainDevice: null });
+    expect(await call('POST', '/app/device/main/update', { mid: MID, name: 'x' })).toEqual({
+      code: NO_SUCH_DEVICE,
+    });
+    expect((await call('POST', '/app/device/main/delete', { mid: MID })).code).toBe(NO_SUCH_DEVICE);
+  });
+
+  it.each([
+    ['an unknown station', { mid: 1, name: 'x' }],
+    ['a request without mid', { name: 'x' }],
+  ])('refuses %s', async (_name, body) => {
+    expect(await call('POST', '/app/device/main/update', body)).toEqual({ code: NO_SUCH_DEVICE });
+  });
+
+  it('starts again from the scenario a host seeds', async () => {
+    await call('POST', '/app/device/main/delete', { mid: MID });
+    const params = { ...defaultParams, mid: 4242, hid: 7, homeVersion: 30, stationName: 'Attic' };
+    const seeded = await call('POST', '/dev/sim/seed', { params });
+    expect(seeded.data).toMatchObject({
+      known: true,
+      mainDevice: { mid: 4242, name: 'Attic' },
+      home: { hid: 7 },
+    });
+    expect(server.snapshot(4242).mainDevice).toEqual(buildScenario(params).mainDevice);
+    await call('POST', '/dev/sim/seed', { params: { ...defaultParams, now } });
+    expect(server.snapshot(MID).mainDevice).not.toBeNull();
+  });
+
+  it('updates and deletes sub-devices by sid', async () => {
+    const sid = MID * 10 + 3;
+    expect((await call('POST', '/app/device/sub/update', { mid: MID, sid, name: 'Shed' })).code).toBe(0);
+    expect(
+      (await call('POST', '/app/device/sub/deleteSubDevice', { mid: MID, sid: MID * 10 + 2 })).code,
+    ).toBe(0);
+    const subs = server.snapshot(MID).mainDevice?.subDeviceArray as { sid: number; name: string }[];
+    expect(subs.map((s) => [s.sid, s.name])).toEqual([
+      [sid, 'Shed'],
+      [MID * 10 + 4, ''],
+    ]);
+    expect((await call('POST', '/app/device/sub/update', { mid: MID, sid: 1 })).code).toBe(NO_SUCH_DEVICE);
+  });
+});
+
+describe('fault switches', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a refused code', { refusedCode: 1000 }, { code: 1000 }],
+    ['a reply without homeVersion', { noHomeVersion: true }, { code: 0, data: {} }],
+  ])('answer %s', async (_name, change, reply) => {
+    await setSwitches(change);
+    expect(await call('POST', '/app/device/main/update', { mid: MID, name: 'x' })).toEqual(reply);
+  });
+
+  it('stores a write answered without homeVersion, and refuses without storing', async () => {
+    await setSwitches({ noHomeVersion: true });
+    await call('POST', '/app/device/main/update', { mid: MID, name: 'Stored' });
+    await setSwitches({ noHomeVersion: false, refusedCode: 1000 });
+    await call('POST', '/app/device/main/update', { mid: MID, name: 'Refused' });
+    expect(server.snapshot(MID).mainDevice?.name).toBe('Stored');
+  });
+
+  it('fails with an error, which the server answers as HTTP 500', async () => {
+    await setSwitches({ http500: true });
+    await expect(call('GET', '/app/defaultBackground', { type: 'SD_BG' })).rejects.toThrow();
+  });
+
+  it('answers slowly when asked to', async () => {
+    await setSwitches({ slowMs: 2500 });
+    expect((await call('GET', '/app/defaultBackground', { type: 'SD_BG' })).code).toBe(0);
+    expect(slept).toEqual([2500]);
+  });
+
+  it('leaves its own routes alone', async () => {
+    await setSwitches({ http500: true, refusedCode: 9 });
+    expect((await call('GET', '/dev/sim/station', { mid: MID })).code).toBe(0);
+    expect((await call('GET', '/dev/sim/switches')).data).toMatchObject({ http500: true, refusedCode: 9 });
+  });
+
+  it.each<[string, unknown, Partial<typeof defaultSwitches>]>([
+    [
+      'takes well-typed fields',
+      { http500: true, slowMs: 100, refusedCode: 7 },
+      { http500: true, slowMs: 100, refusedCode: 7 },
+    ],
+    ['turns the refusal off with null', { refusedCode: null }, { refusedCode: null }],
+    ['ignores wrongly typed fields', { http500: 'yes', slowMs: -1, refusedCode: 1.5 }, {}],
+    ['ignores a slowness beyond a minute', { slowMs: 60_001 }, {}],
+    ['ignores what is no record', 'http500', {}],
+  ])('mergeSwitches %s', (_name, change, expected) => {
+    expect(mergeSwitches(defaultSwitches, change)).toEqual({ ...defaultSwitches, ...expected });
+  });
+});
+
+describe('firmware', () => {
+  const check = () => call('GET', '/app/device/firmware/upgrade/info/v2', { mid: MID, block: 0 });
+  const execute = () => call('GET', '/app/device/firmware/upgrade/execute', { mid: MID });
+
+  it('offers nothing newer until the switch is on', async () => {
+    expect((await check()).data).toEqual({ softVer: '1.0.3', info: {} });
+    expect((await execute()).data).toEqual({ result: FirmwareResult.Latest });
+  });
+
+  it('runs an offered update through download, upgrade and install to the new version', async () => {
+    await setSwitches({ newFirmwareOffered: true, firmwarePhaseMs: 10_000 });
+    expect((await check()).data).toMatchObject({ softVer: '1.0.3', info: { versionName: '1.0.4' } });
+    const steps: [number, unknown][] = [
+      [0, { result: FirmwareResult.Issued }],
+      [5_000, { result: FirmwareResult.Updating, progress: -50 }],
+      [12_500, { result: FirmwareResult.Updating, progress: 25 }],
+      [20_000, { result: FirmwareResult.Installing }],
+      [25_000, { result: FirmwareResult.Installing }],
+      [30_000, { result: FirmwareResult.Latest }],
+    ];
+    const seen: unknown[] = [];
+    for (const [at, _expected] of steps) {
+      now = NOW + at;
+      seen.push((await execute()).data);
+    }
+    expect(seen).toEqual(steps.map(([, expected]) => expected));
+    expect((await check()).data).toEqual({ softVer: '1.0.4', info: {} });
+    expect(server.snapshot(MID).home?.homeVersion).toBe(defaultParams.homeVersion + 1);
+  });
+
+  it('finishes an update by the clock, without another execution', async () => {
+    await setSwitches({ newFirmwareOffered: true, firmwarePhaseMs: 1000 });
+    await execute();
+    now += 3000;
+    expect(server.snapshot(MID).mainDevice?.softVer).toBe('1.0.4');
+  });
+
+  it('offers the next version when the switch is turned on again', async () => {
+    await setSwitches({ newFirmwareOffered: true, firmwarePhaseMs: 0 });
+    await execute();
+    await setSwitches({ newFirmwareOffered: false });
+    await setSwitches({ newFirmwareOffered: true });
+    expect((await check()).data).toMatchObject({ softVer: '1.0.4', info: { versionName: '1.0.5' } });
+  });
+
+  it('answers a sub-device check with its version and no offer', async () => {
+    const reply = await call('GET', '/app/device/sub/firmware/upgrade/info', { sid: MID * 10 + 2 });
+    expect(reply).toEqual({ code: 0, data: { softVer: '1.1.0', info: {} } });
+  });
+
+  it.each([
+    ['1.0.3', '1.0.4'],
+    ['2.9', '2.10'],
+    ['beta', 'beta.1'],
+  ])('after %s comes %s', (from, to) => {
+    expect(nextFirmwareVersion(from)).toBe(to);
+  });
+});
+
+describe('sensor history', () => {
+  // 09:41:27 UTC on 12 January is 10:41 in the home (UTC+1, no DST in January).
+  const history = (port: number, code: number) =>
+    call('GET', '/app/iot/log/detail/list', {
+      mid: MID,
+      addr: 0,
+      port,
+      code,
+      startDate: 20260110,
+      endDate: 20260112,
+    }).then((r) => r.data as { ymd: number; kdatas: string; vdatas: string }[]);
+
+  const points = (record: { kdatas: string; vdatas: string }) => {
+    const minutes = record.kdatas.split(',').map(Number);
+    const values = record.vdatas.split(',').map(Number);
+    return { minutes, values };
+  };
+
+  it.each<[string, number, number, number]>([
+    ['station temperature', 1, 1, Math.round(defaultParams.station.tempF * 10)],
+    ['station humidity', 1, 2, defaultParams.station.humidity],
+    ['CH1 temperature', 2, 1, Math.round(defaultParams.channels[0].tempF * 10)],
+    ['CH2 humidity', 3, 2, defaultParams.channels[1].humidity],
+  ])(
+    '%s: two whole days and today up to now, every 10 minutes, ending at the reading',
+    async (_n, port, code, reading) => {
+      const records = await history(port, code);
+      expect(records.map((r) => r.ymd)).toEqual([20260110, 20260111, 20260112]);
+      const [first, second, today] = records.map(points);
+      for (const day of [first, second])
+        expect(day.minutes).toEqual(Array.from({ length: 144 }, (_, i) => i * 10));
+      expect(today.minutes.at(-1)).toBe(640);
+      expect(today.minutes).toHaveLength(65);
+      expect(Math.abs(today.values.at(-1)! - reading)).toBeLessThanOrEqual(code === 1 ? 5 : 1);
+      for (const day of [first, second, today]) {
+        expect(day.values).toHaveLength(day.minutes.length);
+        expect(day.values.every(Number.isInteger)).toBe(true);
+      }
+    },
+  );
+
+  it.each<[string, number, number, number[]]>([
+    ['a pool sensor has no humidity', 4, 2, []],
+    ['an unbound port has nothing', 5, 1, []],
+    ['an unknown quantity has nothing', 1, 3, []],
+  ])('%s', async (_name, port, code, ymds) => {
+    expect((await history(port, code)).map((r) => r.ymd)).toEqual(ymds);
+  });
+
+  it('stops a silent channel where it fell silent', async () => {
+    const today = (await history(4, 1)).at(-1)!;
+    // Silent since 2 h 15 min before 10:41: the last point is 08:20.
+    expect(points(today).minutes.at(-1)).toBe(500);
+  });
+});
+
+describe('weather and backgrounds', () => {
+  const weatherQuery = (signature: string) => ({
+    ...buildWeatherParam(defaultParams, NOW),
+    signature,
+    lat: defaultParams.lat,
+    lon: defaultParams.lon,
+    ver: 'av2.h1a,av2.d1a',
+    hours: 48,
+    days: 7,
+  });
+
+  it('answers a 48-hour and 7-day forecast that expires later', async () => {
+    const signature = buildWeatherParam(defaultParams, NOW).signature;
+    const reply = await call('GET', '/weather/get', weatherQuery(signature), defaultParams.hid);
+    const data = reply.data as Record<'daily' | 'hourly', { expires: number; items: unknown[] }>;
+    expect(reply.code).toBe(0);
+    expect([data.hourly.items.length, data.daily.items.length]).toEqual([48, 7]);
+    expect(data.daily.expires).toBeGreaterThan(NOW / 1000);
+    expect(data.hourly.expires).toBeGreaterThan(NOW / 1000);
+  });
+
+  it('refuses a signature that did not arrive as the host gave it', async () => {
+    const reply = await call(
+      'GET',
+      '/weather/get',
+      weatherQuery('Qm9n dXM/c2lnbmF0dXJl='),
+      defaultParams.hid,
+    );
+    expect(reply).toEqual({ code: WEATHER_REFUSED });
+  });
+
+  it.each<[string, string, number]>([
+    ['the background pictures', 'SD_BG', 4],
+    ['nothing for another type', 'OTHER', 0],
+  ])('offers %s', async (_name, type, count) => {
+    const reply = await call('GET', '/app/defaultBackground', { type });
+    const data = reply.data as { list: { filePath: string }[] }[];
+    expect(data.flatMap((group) => group.list).length).toBe(count);
+    for (const item of data[0]?.list ?? []) expect(item.filePath).toMatch(/^\/devhost\/.+\.svg$/);
+  });
+});
+
+describe('on the running server', () => {
+  it('serves the station operations among its routes, a fault as HTTP 500', async () => {
+    const key = '0123456789abcdef0123456789abcdef';
+    const device = createDeviceServer({ secret: key, routes: server.routes });
+    const base = await device.listen(0);
+    const get = (nonce: string) => {
+      const timestamp = String(Math.round(Date.now() / 1000));
+      const headers = {
+        appCode: '2',
+        'X-Device-ID': 'dev-1',
+        'X-Timestamp': timestamp,
+        'X-Nonce': nonce,
+        'X-Signature': sign(key, signedText('2', 'dev-1', nonce, timestamp)),
+      };
+      return fetch(`${base}/app/defaultBackground?type=SD_BG`, { headers });
+    };
+    try {
+      expect((await get('n'.repeat(24))).status).toBe(200);
+      await setSwitches({ http500: true });
+      expect((await get('m'.repeat(24))).status).toBe(500);
+    } finally {
+      await device.close();
+    }
+  });
+});

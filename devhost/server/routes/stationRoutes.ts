@@ -1,0 +1,363 @@
+import { buildScenario, defaultParams, type ScenarioParams } from '../../scenario';
+import {
+  defaultBackgrounds,
+  defaultSwitches,
+  mergeSwitches,
+  nextFirmwareVersion,
+  type StationSnapshot,
+  type StationSwitches,
+} from '../../scenario/station';
+import { buildForecast, buildWeatherParam } from '../../scenario/weather';
+import { sensorHistory } from './stationHistory';
+import type { Route, RouteReply, RouteRequest } from './types';
+
+/** Result code for a request about a station the server does not have (never had, or deleted). */
+export const NO_SUCH_DEVICE = 1003;
+/** Result code for a weather request whose credentials are not the home's. */
+export const WEATHER_REFUSED = 4010;
+
+/** Execution results of a firmware update, as the device-information screen tells them apart. */
+export const FirmwareResult = { Issued: 0, Latest: 1, Updating: 2, Busy: 3, Installing: 4 } as const;
+
+type DeviceRecord = Record<string, unknown>;
+
+interface Station {
+  params: ScenarioParams;
+  home: { hid: number; homeVersion: number; lat: number; lon: number };
+  /** Null once the station was deleted. */
+  mainDevice: DeviceRecord | null;
+  firmware: { target: string; startedAt: number | null };
+}
+
+export interface StationRoutesOptions {
+  clock?: () => number;
+  /** How a slow reply waits; tests pass their own. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export interface StationServer {
+  routes: Route[];
+  switches(): StationSwitches;
+  /** The server's view of a station; `known` false when it has none of that `mid`. */
+  snapshot(mid: number): StationSnapshot;
+}
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function fieldsOf(request: RouteRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** A whole number from a query value or a body field; NaN when there is none. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number.parseInt(value, 10);
+  return Number.NaN;
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+/**
+ * The station operations of the simulated device server, from state that stays consistent: a
+ * write changes the device record and the home version, a delete removes the station, a firmware
+ * update runs its phases by the clock. The state is seeded from the same scenario as the simulated
+ * host (POST /dev/sim/seed), or, for the default station, from the default scenario on first use.
+ */
+export function createStationRoutes(options: StationRoutesOptions = {}): StationServer {
+  const clock = options.clock ?? Date.now;
+  const sleep = options.sleep ?? realSleep;
+  const stations = new Map<number, Station>();
+  let switches: StationSwitches = { ...defaultSwitches };
+
+  function seed(params: ScenarioParams): Station {
+    const scenario = buildScenario(params);
+    const mainDevice = copy(scenario.mainDevice);
+    const station: Station = {
+      params: scenario.params,
+      home: {
+        hid: scenario.params.hid,
+        homeVersion: scenario.params.homeVersion,
+        lat: scenario.params.lat,
+        lon: scenario.params.lon,
+      },
+      mainDevice,
+      firmware: { target: nextFirmwareVersion(String(mainDevice.softVer ?? '')), startedAt: null },
+    };
+    stations.set(scenario.params.mid, station);
+    return station;
+  }
+
+  function stationOf(mid: number): Station | undefined {
+    const known = stations.get(mid);
+    if (known) return known;
+    return mid === defaultParams.mid ? seed({ ...defaultParams, now: clock() }) : undefined;
+  }
+
+  /** The station of the home a request names in its "hid" header, else the default one. */
+  function stationOfHome(request: RouteRequest): Station | undefined {
+    const hid = wholeNumber(request.headers.hid);
+    for (const station of stations.values()) if (station.home.hid === hid) return station;
+    return stationOf(defaultParams.mid);
+  }
+
+  /** Ends an update whose phases have all passed: the station then runs the new firmware. */
+  function settleFirmware(station: Station): void {
+    const { startedAt, target } = station.firmware;
+    if (startedAt === null || !station.mainDevice) return;
+    if (clock() - startedAt < 3 * switches.firmwarePhaseMs) return;
+    station.firmware.startedAt = null;
+    station.mainDevice.softVer = target;
+    station.home.homeVersion += 1;
+  }
+
+  function offeredVersion(station: Station): string | null {
+    settleFirmware(station);
+    const current = String(station.mainDevice?.softVer ?? '');
+    const updating = station.firmware.startedAt !== null;
+    return updating || (switches.newFirmwareOffered && station.firmware.target !== current)
+      ? station.firmware.target
+      : null;
+  }
+
+  function snapshot(mid: number): StationSnapshot {
+    const station = stationOf(mid);
+    if (!station) return { known: false };
+    const offered = offeredVersion(station);
+    return {
+      known: true,
+      mainDevice: station.mainDevice && copy(station.mainDevice),
+      home: { ...station.home },
+      firmware: { offeredVersion: offered, updating: station.firmware.startedAt !== null },
+    };
+  }
+
+  function setSwitches(change: unknown): StationSwitches {
+    const before = switches;
+    switches = mergeSwitches(switches, change);
+    if (switches.newFirmwareOffered && !before.newFirmwareOffered) {
+      // Offered anew: a station already on the last offered version is offered the next one.
+      for (const station of stations.values()) {
+        settleFirmware(station);
+        const current = String(station.mainDevice?.softVer ?? '');
+        if (station.firmware.startedAt === null && station.firmware.target === current) {
+          station.firmware.target = nextFirmwareVersion(current);
+        }
+      }
+    }
+    return { ...switches };
+  }
+
+  /** The next home version after a change of the station. */
+  function nextHomeVersion(station: Station): Record<string, unknown> {
+    station.home.homeVersion += 1;
+    return switches.noHomeVersion ? {} : { homeVersion: station.home.homeVersion };
+  }
+
+  /**
+   * A station operation: the fault switches first (slow, then HTTP 500, then the refused code),
+   * then `handle` with the station the request names by `mid`.
+   */
+  function stationOperation(
+    method: Route['method'],
+    path: string,
+    handle: (station: Station, request: RouteRequest) => RouteReply,
+    find: (request: RouteRequest) => Station | undefined = (request) =>
+      stationOf(wholeNumber(method === 'GET' ? request.query.get('mid') : fieldsOf(request).mid)),
+  ): Route {
+    return {
+      method,
+      path,
+      handle: async (request) => {
+        if (switches.slowMs > 0) await sleep(switches.slowMs);
+        if (switches.http500) throw new Error('HTTP 500 switched on');
+        if (switches.refusedCode !== null) return { code: switches.refusedCode };
+        const station = find(request);
+        if (!station || !station.mainDevice) return { code: NO_SUCH_DEVICE };
+        return handle(station, request);
+      },
+    };
+  }
+
+  function subDevicesOf(station: Station): DeviceRecord[] {
+    const list = station.mainDevice?.subDeviceArray;
+    return Array.isArray(list) ? (list as DeviceRecord[]) : [];
+  }
+
+  function firmwareInfo(station: Station): RouteReply {
+    const offered = offeredVersion(station);
+    const info = offered
+      ? { versionName: offered, versionCode: offered.replace(/\D/g, ''), desc: 'Stability improvements' }
+      : {};
+    return { code: 0, data: { softVer: station.mainDevice?.softVer, info } };
+  }
+
+  /** The update moves through download (negative progress), upgrade (positive) and install. */
+  function executeFirmware(station: Station): RouteReply {
+    const offered = offeredVersion(station);
+    const { startedAt } = station.firmware;
+    if (startedAt === null) {
+      if (offered === null) return { code: 0, data: { result: FirmwareResult.Latest } };
+      station.firmware.startedAt = clock();
+      return { code: 0, data: { result: FirmwareResult.Issued } };
+    }
+    const phase = Math.max(1, switches.firmwarePhaseMs);
+    const elapsed = clock() - startedAt;
+    if (elapsed < phase) {
+      const progress = -Math.round((elapsed / phase) * 100);
+      return { code: 0, data: { result: FirmwareResult.Updating, progress: progress === 0 ? 0 : progress } };
+    }
+    if (elapsed < 2 * phase) {
+      const progress = Math.max(1, Math.round(((elapsed - phase) / phase) * 100));
+      return { code: 0, data: { result: FirmwareResult.Updating, progress } };
+    }
+    return { code: 0, data: { result: FirmwareResult.Installing } };
+  }
+
+  const routes: Route[] = [
+    stationOperation('GET', '/app/device/firmware/upgrade/info/v2', (station) => firmwareInfo(station)),
+    stationOperation('GET', '/app/device/firmware/upgrade/execute', (station) => executeFirmware(station)),
+    stationOperation(
+      'GET',
+      '/app/device/sub/firmware/upgrade/info',
+      (station, request) => {
+        const sid = wholeNumber(request.query.get('sid'));
+        const sub = subDevicesOf(station).find((device) => device.sid === sid);
+        return { code: 0, data: { softVer: sub?.softVer, info: {} } };
+      },
+      // The request names only the sub-device.
+      (request) => {
+        const sid = wholeNumber(request.query.get('sid'));
+        for (const station of stations.values()) {
+          if (subDevicesOf(station).some((device) => device.sid === sid)) return station;
+        }
+        return stationOf(defaultParams.mid);
+      },
+    ),
+    stationOperation('POST', '/app/device/main/update', (station, request) => {
+      const { mid: _mid, ...fields } = fieldsOf(request);
+      Object.assign(station.mainDevice!, copy(fields));
+      return { code: 0, data: nextHomeVersion(station) };
+    }),
+    stationOperation('POST', '/app/device/main/delete', (station) => {
+      station.mainDevice = null;
+      station.firmware.startedAt = null;
+      return { code: 0, data: nextHomeVersion(station) };
+    }),
+    stationOperation('POST', '/app/device/sub/update', (station, request) => {
+      const { mid: _mid, sid, ...fields } = fieldsOf(request);
+      const sub = subDevicesOf(station).find((device) => device.sid === wholeNumber(sid));
+      if (!sub) return { code: NO_SUCH_DEVICE };
+      Object.assign(sub, copy(fields));
+      return { code: 0, data: nextHomeVersion(station) };
+    }),
+    stationOperation('POST', '/app/device/sub/deleteSubDevice', (station, request) => {
+      const sid = wholeNumber(fieldsOf(request).sid);
+      const list = subDevicesOf(station);
+      if (!list.some((device) => device.sid === sid)) return { code: NO_SUCH_DEVICE };
+      station.mainDevice!.subDeviceArray = list.filter((device) => device.sid !== sid);
+      return { code: 0, data: nextHomeVersion(station) };
+    }),
+    stationOperation('GET', '/app/iot/log/detail/list', (station, request) => {
+      const q = (key: string) => wholeNumber(request.query.get(key));
+      const data = sensorHistory(station.params, clock(), q('port'), q('code'), q('startDate'), q('endDate'));
+      return { code: 0, data };
+    }),
+    stationOperation('POST', '/app/device/controlWorkMode', () => ({ code: 0, data: {} })),
+    stationOperation('POST', '/app/device/controlWorkModeDP', () => ({ code: 0, data: {} })),
+    stationOperation('POST', '/app/device/notificationSubDevice', () => ({ code: 0, data: {} })),
+    stationOperation('POST', '/app/device/control/cmd', () => ({ code: 0, data: {} })),
+    stationOperation('GET', '/app/device/getPlanValueByDevice', () => ({ code: 0, data: [] })),
+    stationOperation(
+      'POST',
+      '/app/member/appHome/update',
+      (station, request) => {
+        const { lat, lon } = fieldsOf(request);
+        if (typeof lat === 'number') station.home.lat = lat;
+        if (typeof lon === 'number') station.home.lon = lon;
+        return { code: 0, data: nextHomeVersion(station) };
+      },
+      (request) => {
+        const hid = wholeNumber(fieldsOf(request).hid);
+        return [...stations.values()].find((s) => s.home.hid === hid) ?? stationOfHome(request);
+      },
+    ),
+    stationOperation(
+      'GET',
+      '/weather/get',
+      (station, request) => {
+        const expected = buildWeatherParam(station.params, clock());
+        const query = request.query;
+        if (query.get('accessKey') !== expected.accessKey || query.get('signature') !== expected.signature) {
+          return { code: WEATHER_REFUSED };
+        }
+        const forecast = buildForecast(
+          { ...station.params, lat: station.home.lat, lon: station.home.lon },
+          clock(),
+        );
+        const hours = wholeNumber(query.get('hours'));
+        const days = wholeNumber(query.get('days'));
+        const daily = forecast.daily as { items: unknown[] };
+        const hourly = forecast.hourly as { items: unknown[] };
+        if (hours >= 0) hourly.items = hourly.items.slice(0, hours);
+        if (days >= 0) daily.items = daily.items.slice(0, days);
+        return { code: 0, data: forecast };
+      },
+      stationOfHome,
+    ),
+    stationOperation(
+      'GET',
+      '/app/defaultBackground',
+      (_station, request) => {
+        const type = request.query.get('type');
+        return { code: 0, data: type === 'SD_BG' ? [{ type, list: defaultBackgrounds() }] : [] };
+      },
+      stationOfHome,
+    ),
+
+    // The simulated host's and the control strip's own routes, signed like every other.
+    {
+      method: 'POST',
+      path: '/dev/sim/seed',
+      handle: (request) => {
+        const given = fieldsOf(request).params;
+        const overrides = typeof given === 'object' && given !== null ? given : {};
+        const params = { ...defaultParams, ...overrides } as ScenarioParams;
+        if (!Number.isInteger(params.mid) || !Number.isInteger(params.hid)) return { code: 3 };
+        seed(params);
+        return { code: 0, data: snapshot(params.mid) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/dev/sim/station',
+      handle: (request) => ({ code: 0, data: snapshot(wholeNumber(request.query.get('mid'))) }),
+    },
+    {
+      // A change that reached the device another way (a Bluetooth write through the host).
+      method: 'POST',
+      path: '/dev/sim/station',
+      handle: (request) => {
+        const { mid, fields } = fieldsOf(request);
+        const station = stationOf(wholeNumber(mid));
+        if (!station?.mainDevice) return { code: NO_SUCH_DEVICE };
+        if (typeof fields === 'object' && fields !== null) Object.assign(station.mainDevice, copy(fields));
+        return { code: 0, data: snapshot(wholeNumber(mid)) };
+      },
+    },
+    { method: 'GET', path: '/dev/sim/switches', handle: () => ({ code: 0, data: { ...switches } }) },
+    {
+      method: 'POST',
+      path: '/dev/sim/switches',
+      handle: (request) => ({ code: 0, data: setSwitches(request.body) }),
+    },
+  ];
+
+  return { routes, switches: () => ({ ...switches }), snapshot };
+}
+
+/** The station routes of the running server. */
+export const stationServer = createStationRoutes();
+export const stationRoutes = stationServer.routes;

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { createDeviceServer, type DeviceServer } from './server';
+import { sign, signedText } from './signature';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+let device: DeviceServer;
+let base: string;
+let nonceSeq = 0;
+
+function signed(extra: Record<string, string> = {}): Record<string, string> {
+  nonceSeq += 1;
+  const timestamp = String(Math.round(Date.now() / 1000));
+  const nonce = `nonce${nonceSeq}`.padEnd(24, 'x');
+  return {
+    appCode: '2',
+    'X-Device-ID': 'dev-42',
+    'X-Timestamp': timestamp,
+    'X-Nonce': nonce,
+    'X-Signature': sign(KEY, signedText('2', 'dev-42', nonce, timestamp)),
+    ...extra,
+  };
+}
+
+beforeAll(async () => {
+  device = createDeviceServer({ secret: KEY });
+  base = await device.listen(0);
+});
+afterAll(() => device.close());
+
+describe('the device server', () => {
+  it('answers a signed GET in the envelope, query values decoded once', async () => {
+    const response = await fetch(`${base}/dev/echo?a=1%2B2&b=x%3Dy`, { headers: signed() });
+    expect(response.status).toBe(200);
+    const reply = await response.json();
+    expect(reply).toEqual({
+      code: 0,
+      data: {
+        method: 'GET',
+        path: '/dev/echo',
+        query: [
+          ['a', '1+2'],
+          ['b', 'x=y'],
+        ],
+        deviceId: 'dev-42',
+      },
+    });
+  });
+
+  it('adds its timestamp to the answer of a post and echoes the body', async () => {
+    const response = await fetch(`${base}/dev/echo`, {
+      method: 'POST',
+      headers: signed({ 'Content-Type': 'application/json;charset=UTF-8' }),
+      body: JSON.stringify({ mid: 7, code: 6 }),
+    });
+    const reply = await response.json();
+    expect(reply).toMatchObject({ code: 6, data: { body: { mid: 7, code: 6 } } });
+    expect(typeof reply.ts).toBe('number');
+  });
+
+  it.each([
+    ['an unsigned request', {}, 401],
+    ['a tampered signature', { 'X-Signature': '0'.repeat(32) }, 401],
+  ])('refuses %s with HTTP 401', async (_name, change, status) => {
+    const headers = Object.keys(change).length === 0 ? {} : signed(change);
+    const response = await fetch(`${base}/dev/health`, { headers });
+    expect(response.status).toBe(status);
+  });
+
+  it('refuses the second use of one set of signature headers', async () => {
+    const headers = signed();
+    expect((await fetch(`${base}/dev/health`, { headers })).status).toBe(200);
+    const again = await fetch(`${base}/dev/health`, { headers });
+    expect(again.status).toBe(401);
+    expect(await again.json()).toMatchObject({ msg: 'nonce replayed' });
+  });
+
+  it.each([
+    ['an unknown path', '/nowhere', 'GET', undefined, 404],
+    ['a body that is no JSON', '/dev/echo', 'POST', '{', 400],
+  ])('answers %s with HTTP %d', async (_name, path, method, body, status) => {
+    const response = await fetch(`${base}${path}`, { method, headers: signed(), body });
+    expect(response.status).toBe(status);
+  });
+
+  it.each([
+    ['a page of this machine', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['any other origin', 'https://example.com', null],
+  ])('lets %s call it across origins', async (_name, origin, allowed) => {
+    const response = await fetch(`${base}/dev/echo`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-signature',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-headers')).toContain('X-Signature');
+  });
+});

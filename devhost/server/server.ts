@@ -1,0 +1,164 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { routes as defaultRoutes, type Method, type Route } from './routes';
+import { RequestGuard } from './signature';
+
+export interface DeviceServerOptions {
+  /** The signing key shared with the panel: 32 lowercase hexadecimal characters. */
+  secret: string;
+  routes?: Route[];
+  clock?: () => number;
+  /** One line per request; never given a key, token or signature. */
+  log?: (line: string) => void;
+}
+
+export interface DeviceServer {
+  server: Server;
+  /** Listens on 127.0.0.1 (port 0 picks a free one) and gives the base URL. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 1 << 20;
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'auth',
+  'appCode',
+  'lang',
+  'version',
+  'sceneType',
+  'hid',
+  'X-Device-ID',
+  'X-Signature',
+  'X-Timestamp',
+  'X-Nonce',
+].join(', ');
+
+/** Pages served from this machine may call the server; no other origin gets CORS headers. */
+function isLocalOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, { 'Content-Type': 'application/json;charset=UTF-8' });
+  response.end(text);
+}
+
+/**
+ * The simulated device server: every request must carry a valid signature, a fresh timestamp and
+ * an unused nonce, or it is refused with HTTP 401; accepted requests are answered in the envelope
+ * `{code, data}`, posts with the server's `ts` added.
+ */
+export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
+  const clock = options.clock ?? Date.now;
+  const guard = new RequestGuard(options.secret, clock);
+  const table = options.routes ?? defaultRoutes;
+  const log = options.log ?? (() => {});
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const origin = request.headers.origin;
+    if (isLocalOrigin(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      // A preflight carries no signature; the request that follows it is checked.
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+      });
+      response.end();
+      return;
+    }
+    const verdict = guard.check(request.headers);
+    if (!verdict.ok) {
+      log(`${method} ${url.pathname} 401 ${verdict.reason}`);
+      send(response, 401, { code: 401, msg: verdict.reason });
+      return;
+    }
+    const route = table.find((r) => r.method === method && r.path === url.pathname);
+    if (!route) {
+      log(`${method} ${url.pathname} 404`);
+      send(response, 404, { code: 404, msg: 'no such operation' });
+      return;
+    }
+    let body: unknown;
+    if (method === 'POST') {
+      const text = await readBody(request);
+      if (text.trim() !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          log(`${method} ${url.pathname} 400 body is not JSON`);
+          send(response, 400, { code: 400, msg: 'body is not JSON' });
+          return;
+        }
+      }
+    }
+    const reply = await route.handle({
+      method: method as Method,
+      path: url.pathname,
+      query: url.searchParams,
+      body,
+      deviceId: verdict.deviceId,
+      headers: request.headers,
+    });
+    log(`${method} ${url.pathname} 200 code ${reply.code}`);
+    const envelope = { code: reply.code, data: reply.data ?? {} };
+    send(response, 200, method === 'POST' ? { ...envelope, ts: clock() } : envelope);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(`${request.method} ${request.url?.split('?')[0]} 500 ${String(error)}`);
+      if (!response.headersSent) send(response, 500, { code: 500, msg: 'server error' });
+      else response.end();
+    });
+  });
+
+  return {
+    server,
+    listen: (port = 0) =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          const address = server.address() as AddressInfo;
+          resolve(`http://127.0.0.1:${address.port}`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,68 @@
+import type { HostEventName } from '@/shell/HostContract';
+import type { HostCall } from './host/CallRecorder';
+import type { HostScreen, SimHost } from './host/SimHost';
+import type { Scenario } from './scenario';
+import type { StationSnapshot, StationSwitches } from './scenario/station';
+
+/** Where the panel stands on the dev page. */
+export type PanelState = 'starting' | 'running' | 'missing' | 'failed' | 'closed';
+
+/** The controls of the dev page, also offered to end-to-end tests as `window.__sim`. */
+export interface SimControls {
+  readonly scenario: Scenario;
+  /** Host event "updateHome" (the host's records may have changed). */
+  updateHome(): void;
+  /** New station readings, then host event "updateDeviceStatus". */
+  updateDeviceStatus(): void;
+  /** Host event "updateServerTimeDiff" with server time minus phone time in whole seconds. */
+  updateServerTimeDiff(seconds: number): void;
+  /** Any host event with any payload. */
+  emit(event: HostEventName, payload?: unknown): void;
+  /**
+   * The hardware back key: the panel's `BackHandler` listeners first (true when one handled it),
+   * otherwise the event "hardwareBackPress" on `window`.
+   */
+  pressBack(): boolean;
+  /** Recorded calls, optionally only those of one name (e.g. "toast", "log", "setCurrentPage"). */
+  calls(name?: string): HostCall[];
+  clearCalls(): void;
+  screen(): HostScreen;
+  panel(): PanelState;
+  /**
+   * The simulated server's switches: faults of its station operations (`http500`, `refusedCode`,
+   * `noHomeVersion`, `slowMs`) and the firmware offer (`newFirmwareOffered`, `firmwarePhaseMs`).
+   * Undefined when the host has no server link.
+   */
+  serverSwitches(): Promise<StationSwitches | undefined>;
+  /** Changes some of the switches and gives all of them as they now stand. */
+  setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined>;
+  /** The server's record of the station (device record, home version, firmware on offer). */
+  serverStation(): Promise<StationSnapshot | undefined>;
+}
+
+declare global {
+  interface Window {
+    __sim?: SimControls;
+  }
+}
+
+export function simControls(host: SimHost, panel: () => PanelState): SimControls {
+  return {
+    scenario: host.scenario,
+    updateHome: () => host.emit('updateHome'),
+    updateDeviceStatus: () => {
+      host.advanceReadings();
+      host.emit('updateDeviceStatus');
+    },
+    updateServerTimeDiff: (seconds) => host.emit('updateServerTimeDiff', seconds),
+    emit: (event, payload) => host.emit(event, payload),
+    pressBack: () => host.pressBack(),
+    calls: (name) => (name ? host.calls().filter((c) => c.name === name) : host.calls()),
+    clearCalls: () => host.recorder.clear(),
+    screen: () => host.screenState(),
+    panel,
+    serverSwitches: () => host.serverSwitches(),
+    setServerSwitches: (change) => host.setServerSwitches(change),
+    serverStation: () => host.serverStation(),
+  };
+}

@@ -1,0 +1,121 @@
+import { existsSync } from 'node:fs';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import type { SimControls } from '../devhost/sim';
+import type { HostModules } from '../src/shell/HostContract';
+
+type DevWindow = Window & { __sim: SimControls; QolvinHost: HostModules };
+
+let browser: Browser;
+const errors: string[] = [];
+
+async function openDevPage(query = ''): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 940 } });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${inject('pageUrl')}${query}`);
+  return page;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(() => {
+  errors.length = 0;
+});
+
+describe('the dev page', () => {
+  it('shows a phone-sized frame with the panel or the host calls, and the control strip', async () => {
+    const page = await openDevPage();
+    await page.waitForFunction(() => {
+      const state = (window as unknown as DevWindow).__sim?.panel();
+      return state !== undefined && state !== 'starting';
+    });
+    const box = await page.locator('[data-testid=phone]').boundingBox();
+    expect([box?.width, box?.height]).toEqual([390, 844]);
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toMatch(
+      /^(running|missing)$/,
+    );
+    expect(await page.locator('[data-testid=controls] button').allTextContents()).toEqual([
+      'updateHome',
+      'updateDeviceStatus (new readings)',
+      'updateServerTimeDiff',
+      '◀ Back key',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the host toast and loading overlay, and the closed panel', async () => {
+    const page = await openDevPage();
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);
+    await page.evaluate(() => {
+      const host = (window as unknown as DevWindow).QolvinHost.OperateModule;
+      host.toast('Saved');
+      host.showLoading();
+    });
+    await expect.poll(() => page.locator('[data-testid=toast]').textContent()).toBe('Saved');
+    expect(await page.locator('[data-testid=loading-overlay]').isVisible()).toBe(true);
+    await page.evaluate(() => (window as unknown as DevWindow).QolvinHost.OperateModule.dismissLoading());
+    await expect.poll(() => page.locator('[data-testid=loading-overlay]').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as DevWindow).QolvinHost.OperateModule.closeReactRootView());
+    await page.locator('[data-testid=panel-closed]').waitFor();
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toBe('closed');
+    const names = await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim.calls().map((c) => c.name),
+    );
+    expect(names).toEqual(
+      expect.arrayContaining(['toast', 'showLoading', 'dismissLoading', 'closeReactRootView']),
+    );
+  });
+
+  it('sends host events from the control strip and from window.__sim', async () => {
+    const page = await openDevPage();
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);
+    const seen = await page.evaluate(async () => {
+      const w = window as unknown as DevWindow;
+      const got: unknown[] = [];
+      w.QolvinHost.EventModule.addListener('updateServerTimeDiff', (p) => got.push(p));
+      w.QolvinHost.EventModule.addListener('updateDeviceStatus', () => got.push('status'));
+      w.__sim.updateServerTimeDiff(-3);
+      const before = await new Promise<string>((resolve) =>
+        w.QolvinHost.DataModule.getDeviceStatus(w.__sim.scenario.params.mid, (s) => resolve(s)),
+      );
+      w.__sim.updateDeviceStatus();
+      const after = await new Promise<string>((resolve) =>
+        w.QolvinHost.DataModule.getDeviceStatus(w.__sim.scenario.params.mid, (s) => resolve(s)),
+      );
+      return { got, changed: before !== after };
+    });
+    expect(seen).toEqual({ got: [-3, 'status'], changed: true });
+    await page.getByRole('button', { name: 'updateHome' }).click();
+    const emitted = await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim
+        .calls()
+        .filter((c) => c.module === 'EventModule')
+        .map((c) => c.name),
+    );
+    expect(emitted).toContain('emit updateHome');
+  });
+
+  it('passes the back key to window listeners when no BackHandler listener takes it', async () => {
+    const page = await openDevPage();
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);
+    const handled = await page.evaluate(() => {
+      const w = window as unknown as DevWindow & { pressed?: string[] };
+      w.pressed = [];
+      window.addEventListener('hardwareBackPress', () => w.pressed!.push('window'));
+      return [w.__sim.pressBack(), [...w.pressed]];
+    });
+    expect(handled).toEqual([false, ['window']]);
+  });
+
+  it('answers the gallery route', async () => {
+    const page = await openDevPage('?view=gallery');
+    await page.locator('header').waitFor();
+    if (!existsSync('devhost/gallery/index.tsx')) {
+      expect(await page.locator('[data-testid=no-gallery]').textContent()).toBe('There is no gallery yet.');
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { decodePng } from '../scripts/images/png';
+import { launchBrowser } from './browser';
+
+const SCREENSHOT = 'screenshots/gallery.png';
+
+/** Share of an element's pixels that differ clearly from its top-left pixel (its background). */
+async function inkShare(page: Page, testId: string): Promise<number> {
+  const { width, height, rgba } = decodePng(await page.getByTestId(testId).first().screenshot());
+  const [r0, g0, b0] = rgba;
+  let ink = 0;
+  for (let i = 0; i < width * height; i++) {
+    const d = Math.abs(rgba[i * 4] - r0) + Math.abs(rgba[i * 4 + 1] - g0) + Math.abs(rgba[i * 4 + 2] - b0);
+    if (d > 60) ink++;
+  }
+  return ink / (width * height);
+}
+
+describe('the kit gallery in Chromium', () => {
+  it('draws every registered picture and the chrome components', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(`${inject('pageUrl')}?view=gallery`);
+      await page.getByTestId('gallery').waitFor();
+
+      // Every picture decodes in the browser: the image views hold a loaded <img> of natural size.
+      await page.waitForFunction(() => {
+        const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid^="picture-1x-"] img')];
+        const cells = document.querySelectorAll('[data-testid^="picture-1x-"]').length;
+        // The three kit registries hold 118 names; later registries add theirs.
+        return (
+          cells >= 118 &&
+          images.length === cells &&
+          images.every((img) => img.complete && img.naturalWidth > 0)
+        );
+      });
+
+      // A sample of pictures as the page draws them: tinted shapes, own-colour levels, the bar's icons.
+      for (const testId of [
+        'picture-1x-CommonImageURIs-navigatorBackURI',
+        'picture-1x-CommonImageURIs-wifiRSSILevel4URI',
+        'picture-1x-CommonImageURIs-DewPointURI',
+        'picture-1x-CommonImageURIs-deviceBatteryFullURI',
+        'picture-1x-ArrowImageURIs-guidePageArrow',
+        'picture-1x-PlanImageURIs-selected',
+        'operate-button-0',
+        'navi-setting',
+      ]) {
+        expect(await inkShare(page, testId), testId).toBeGreaterThan(0.01);
+      }
+
+      // The back button's touch area reaches 12 points beyond its icon on the left.
+      const back = (await page.getByTestId('navi-back').first().boundingBox())!;
+      await page.mouse.click(back.x - 10, back.y + back.height / 2);
+      await page.getByTestId('back-presses').getByText('back presses: 1', { exact: false }).waitFor();
+
+      // The switch reports a press, the parent passes the value back, and the host is asked to vibrate.
+      await page.getByTestId('switch').first().click();
+      await page.getByTestId('switch-state').getByText('on · vibrations: 1').waitFor();
+
+      // Let the knob finish its slide before the picture is taken.
+      await page.waitForTimeout(400);
+      mkdirSync('screenshots', { recursive: true });
+      await page.screenshot({ path: SCREENSHOT, fullPage: true });
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,78 @@
+import type { BleDpDataModel } from '@/device/BleDpDataModel';
+import { ConvertUtils } from '@/device/ConvertUtils';
+import { DeviceUtil } from '@/device/DeviceUtil';
+
+/** Row type and code of the param item whose default text holds the CoAP model code. */
+const COAP_MODEL_ROW = { dpType: 0, dpCode: 33, dpPort: 0 } as const;
+
+/** The station's data-point table and the helpers built on it. */
+export class SkyvaneV1Util {
+  /**
+   * The DP table of the opened device, in the host's order. It is replaced whole, never changed in
+   * place, so a decoder that started with the old table finishes with it.
+   */
+  static dpConfigArray: BleDpDataModel[] = [];
+  /** The main device record has both `pcode` 0 and `modelCode` 0. */
+  static isAppMode = false;
+
+  /** The id of the first row of that type, code and port; 0 when the device has no such data point. */
+  static getDpIdByDpTypeAndDpCode(dpType: number, dpCode: number, dpPort: number): number {
+    for (const row of SkyvaneV1Util.dpConfigArray) {
+      if (row.dpType === dpType && row.dpCode === dpCode && row.dpPort === dpPort) return row.dpId;
+    }
+    return 0;
+  }
+
+  /** The leading whole number of the last (0, 33, 0) row's default text that has one, else 0. */
+  static getCoapModelCode(): number {
+    let code = 0;
+    for (const row of SkyvaneV1Util.dpConfigArray) {
+      if (
+        row.dpType !== COAP_MODEL_ROW.dpType ||
+        row.dpCode !== COAP_MODEL_ROW.dpCode ||
+        row.dpPort !== COAP_MODEL_ROW.dpPort
+      ) {
+        continue;
+      }
+      const value = Number.parseInt(String(row.dpDef ?? ''), 10);
+      if (!Number.isNaN(value)) code = value + 0;
+    }
+    return code;
+  }
+
+  /**
+   * Writes a param string to the device over Bluetooth through the host. `callback` runs with false
+   * once the host confirms the write: the caller then updates only its store, since the host already
+   * holds what it wrote. A refused or failed write, or a closed bridge, runs nothing.
+   */
+  static updateDeviceParam(param: string, callback: (mirrorToHost: boolean) => void): void {
+    DeviceUtil.updateBleDeviceInfo(param)?.then(
+      (written: unknown) => {
+        if (written) callback(false);
+      },
+      () => {},
+    );
+  }
+
+  /** Two's-complement value of big-endian hex text of the given width: 8000 with 16 bits is -32768. */
+  static hexToSignedInt(hex: string, bits: number): number {
+    return ConvertUtils.hexToSignedInt(hex, bits);
+  }
+
+  /** "C" converts Celsius to Fahrenheit, "F" the reverse, to one decimal; any other unit throws. */
+  static temperatureConverter(value: number, unit: string): number {
+    return ConvertUtils.temperatureConverter(value, unit);
+  }
+
+  static isTempError(text: string): boolean {
+    return text === '--' || text === 'HH' || text === 'LL';
+  }
+
+  static isTempHHOrLL(text: string): boolean {
+    return text === 'HH' || text === 'LL';
+  }
+
+  static isTempInvalid(text: string): boolean {
+    return text === '--';
+  }
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { CustomText } from '../CustomText';
+
+export interface MarqueeTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** Milliseconds of one pass; 0 never scrolls. */
+  duration: number;
+  /** Runs pass after pass; otherwise one pass each time it starts. */
+  loop?: boolean;
+  /** Points between the end of the text and its repeat. */
+  repeatSpacer?: number;
+  /** Milliseconds the text stands still before each pass. */
+  marqueeDelay?: number;
+  /** Scrolls while true (when the text does not fit); stopping puts the text back at its start. */
+  running: boolean;
+  /** The end of each full pass. */
+  onMarqueeComplete?: () => void;
+  /** Whether the text fits its box (nothing to scroll); a box not yet laid out counts as fitting. */
+  onFitsChange?: (fits: boolean) => void;
+  testID?: string;
+}
+
+/** Whether a text of `textWidth` fits a box of `boxWidth`; before the box is laid out it does. */
+export function textFits(textWidth: number, boxWidth: number): boolean {
+  return boxWidth <= 0 || textWidth <= boxWidth;
+}
+
+/**
+ * One line of text clipped to its box. A text wider than the box scrolls to the left, with its
+ * repeat following after `repeatSpacer`, so that the end of a pass looks like its start.
+ */
+export function MarqueeText({
+  text,
+  style,
+  duration,
+  loop = false,
+  repeatSpacer = 80,
+  marqueeDelay = 500,
+  running,
+  onMarqueeComplete,
+  onFitsChange,
+  testID = 'marquee',
+}: MarqueeTextProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const fits = textFits(textWidth, boxWidth);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  const onComplete = useRef(onMarqueeComplete);
+  onComplete.current = onMarqueeComplete;
+  const onFits = useRef(onFitsChange);
+  onFits.current = onFitsChange;
+
+  useEffect(() => {
+    onFits.current?.(fits);
+  }, [fits]);
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!running || fits || duration <= 0) return;
+    let stopped = false;
+    let animation: Animated.CompositeAnimation | undefined;
+    const pass = () => {
+      offset.setValue(0);
+      animation = Animated.timing(offset, {
+        toValue: -(textWidth + repeatSpacer),
+        duration,
+        delay: marqueeDelay,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (!finished || stopped) return;
+        onComplete.current?.();
+        if (loop && !stopped) pass();
+      });
+    };
+    pass();
+    return () => {
+      stopped = true;
+      animation?.stop();
+      offset.setValue(0);
+    };
+  }, [running, fits, duration, loop, textWidth, repeatSpacer, marqueeDelay, offset]);
+
+  const measureBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.box} onLayout={measureBox} testID={`${testID}-box`}>
+      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} testID={`${testID}-track`}>
+        <CustomText numberOfLines={1} style={[style, styles.text]} onLayout={measureText} testID={`${testID}-text`}>
+          {text}
+        </CustomText>
+        {fits ? null : (
+          <>
+            <View style={{ width: repeatSpacer }} />
+            <CustomText numberOfLines={1} style={[style, styles.text]}>
+              {text}
+            </CustomText>
+          </>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // Wide enough for any alert text, so the text keeps its own width instead of wrapping.
+  track: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row' },
+  text: { flexShrink: 0 },
+});

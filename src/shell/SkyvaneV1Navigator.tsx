@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { DeviceUtil } from '@/device/DeviceUtil';
+import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SensorScreen } from '@/screens/home/SensorScreen';
+import { CityFreezeWarningScreen } from '@/screens/settings/CityFreezeWarningScreen';
+import { DeviceInfoScreen } from '@/screens/settings/DeviceInfoScreen';
+import { FreezeWarningScreen } from '@/screens/settings/FreezeWarningScreen';
+import { HumidityWarningScreen } from '@/screens/settings/HumidityWarningScreen';
+import { LangSettingsScreen } from '@/screens/settings/LangSettingsScreen';
+import { SelectBGImageScreen } from '@/screens/settings/SelectBGImageScreen';
+import { SensorCheckScreen } from '@/screens/settings/SensorCheckScreen';
+import { SensorSettingScreen } from '@/screens/settings/SensorSettingScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { TemperatureWarningScreen } from '@/screens/settings/TemperatureWarningScreen';
+import { UIDIYScreen } from '@/screens/settings/UIDIYScreen';
+import { BlankScreen } from '@/shell/BlankScreen';
+import { FetchUtil } from '@/shell/FetchUtil';
+import { EventEmitter, NativeUtil } from '@/shell/NativeUtil';
+import type { RootStackParamList } from '@/shell/routes';
+import { RouteUtil } from '@/shell/RouteUtil';
+import { updateDeviceModel } from '@/shell/store/DeviceModelSlice';
+import { updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
+import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
+import {
+  updateMainDeviceInfo,
+  updateMainDeviceRecich,
+  type MainDeviceInfo,
+  type SubDeviceRecord,
+} from '@/shell/store/MainDeviceInfoSlice';
+import { useAppDispatch, type AppDispatch } from '@/shell/store/QolvinRNStore';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type ReadyFlag = 'home' | 'models' | 'status' | 'guide';
+
+/** The first page: the sensor page only when the host named it exactly. */
+export function firstRouteName(routeName: string): 'HomeScreen' | 'SensorScreen' {
+  return routeName === 'SensorScreen' ? 'SensorScreen' : 'HomeScreen';
+}
+
+/** The main device record with the host's sub-device list attached. */
+function withSubDevices(mainDevice: Record<string, unknown>, subDevices: unknown): MainDeviceInfo {
+  const list = Array.isArray(subDevices) ? (subDevices as SubDeviceRecord[]) : [];
+  return { ...(mainDevice as unknown as MainDeviceInfo), subDeviceArray: list };
+}
+
+function readDeviceStatus(dispatch: AppDispatch, onStored?: () => void): void {
+  NativeUtil.getDeviceStatus(DeviceUtil.mid, DeviceUtil.addr).then((status) => {
+    dispatch(updateDeviceStatus(status));
+    dispatch(updateMainDeviceRecich(status.recich));
+    onStored?.();
+  });
+}
+
+/** The requests of the first show, in their order; each answer raises its own flag. */
+function startUp(dispatch: AppDispatch, raise: (flag: ReadyFlag) => void): void {
+  NativeUtil.getHome().then((home) => {
+    FetchUtil.hid = Number((home as Partial<HomeInfo>).hid ?? 0);
+    dispatch(updateHomeInfo(home as unknown as HomeInfo));
+    raise('home');
+  });
+  NativeUtil.getMainDevice(DeviceUtil.mid, DeviceUtil.addr).then(({ mainDevice, subDevices }) => {
+    const record = withSubDevices(mainDevice, subDevices);
+    dispatch(updateMainDeviceInfo(record));
+    DeviceUtil.mainDeviceEnable = (record.enabled ?? 0) > 0;
+    const models = record.modelCode ? [record.modelCode] : [];
+    SkyvaneV1Util.isAppMode = (record.pcode ?? -1) === 0 && (record.modelCode ?? -1) === 0;
+    NativeUtil.log('getMainDevice', JSON.stringify(models));
+    NativeUtil.getDeviceModels(models).then((answer) => {
+      dispatch(updateDeviceModel(answer));
+      raise('models');
+    });
+  });
+  readDeviceStatus(dispatch, () => raise('status'));
+  DeviceUtil.guideShowFlagScene = true;
+  NativeUtil.fetchCustomData(DeviceUtil.GUIDE_PAGE_SHOW_SCENE).then((text) => {
+    if (text === 'false') DeviceUtil.guideShowFlagScene = false;
+    raise('guide');
+  });
+}
+
+function onUpdateHome(dispatch: AppDispatch): void {
+  NativeUtil.getHome().then((home) => dispatch(updateHomeInfo(home as unknown as HomeInfo)));
+  NativeUtil.getMainDevice(DeviceUtil.mid, DeviceUtil.addr).then(({ mainDevice, subDevices }) => {
+    if (Object.keys(mainDevice).length === 0) return;
+    // Keep the sub-device list, as at start-up, so the channels do not vanish from the store.
+    dispatch(updateMainDeviceInfo(withSubDevices(mainDevice, subDevices)));
+  });
+}
+
+/** The panel's stack of pages, shown once the home, device, models, status and guide flag are in. */
+export function SkyvaneV1Navigator() {
+  const dispatch = useAppDispatch();
+  const [ready, setReady] = useState<Record<ReadyFlag, boolean>>({
+    home: false,
+    models: false,
+    status: false,
+    guide: false,
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once, also under StrictMode's doubled effects.
+    if (started.current) return;
+    started.current = true;
+    startUp(dispatch, (flag) => setReady((flags) => ({ ...flags, [flag]: true })));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const subscriptions = [
+      EventEmitter.addListener('updateHome', () => onUpdateHome(dispatch)),
+      EventEmitter.addListener('updateDeviceStatus', () => readDeviceStatus(dispatch)),
+      EventEmitter.addListener('updateServerTimeDiff', (seconds: unknown) => {
+        FetchUtil.serverTimeDiff = Number(seconds) * 1000;
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [dispatch]);
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    NativeUtil.setCurrentPage('HomeScreen');
+    NativeUtil.dismissFullScreenLoading();
+  }, []);
+
+  if (!(ready.home && ready.models && ready.status && ready.guide)) return <BlankScreen />;
+
+  return (
+    <Stack.Navigator
+      initialRouteName={firstRouteName(RouteUtil.routeName)}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="SensorScreen" component={SensorScreen} />
+      <Stack.Screen name="SensorSettingScreen" component={SensorSettingScreen} />
+      <Stack.Screen name="DeviceInfoScreen" component={DeviceInfoScreen} />
+      <Stack.Screen name="SensorCheckScreen" component={SensorCheckScreen} />
+      <Stack.Screen name="UIDIYScreen" component={UIDIYScreen} />
+      <Stack.Screen name="SelectBGImageScreen" component={SelectBGImageScreen} />
+      <Stack.Screen
+        name="TemperatureWarningScreen"
+        component={TemperatureWarningScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="HumidityWarningScreen"
+        component={HumidityWarningScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="FreezeWarningScreen"
+        component={FreezeWarningScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="CityFreezeWarningScreen"
+        component={CityFreezeWarningScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="LangSettingsScreen" component={LangSettingsScreen} />
+    </Stack.Navigator>
+  );
+}
