@@ -58,4 +58,17 @@ describe('the panel starting on the dev page', () => {
       .toBe('closed');
     await page.close();
   });
+
+  it.each([
+    ['the host has no main device for the launch id', '?mid=999'],
+    ['the launch address names no sub-device', '?addr=9'],
+  ])('asks the host to close when %s', async (_name, query) => {
+    const page = await browser.newPage();
+    await page.goto(`${inject('pageUrl')}${query}`);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
+      .toBe('closed');
+    expect(await page.locator('[data-testid=page-HomeScreen]').count()).toBe(0);
+    await page.close();
+  });
 });

@@ -31,6 +31,10 @@ import {
   VerticalSeparatorV3,
 } from '@/kit/Separators';
 import type { RegistryDef } from '../../scripts/images/draw';
+import SheetsPickersColours from './sections/SheetsPickersColours';
+import WeatherSection from './sections/Weather';
+import DialogsAndValues from './sections/DialogsAndValues';
+import ChartsSection from './sections/Charts';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>('/src/kit/images/generated/*.ts', {
@@ -310,6 +314,10 @@ export default function Gallery() {
         <Section title="Text and separators">
           <TextAndSeparators />
         </Section>
+        <SheetsPickersColours />
+        <WeatherSection />
+        <ChartsSection />
+        <DialogsAndValues />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

@@ -3,6 +3,7 @@ import { buildDpTable, type DpRow } from './dpTable';
 import { buildHome } from './home';
 import { defaultParams, type ScenarioParams } from './params';
 import { buildDeviceStatus, channelStatusString, type DeviceStatusAnswer } from './status';
+import { sceneWarnJSONText, uiConfigJsonText } from './uiConfig';
 import { buildForecast, buildWeatherParam } from './weather';
 
 export { defaultParams, paramsFromQuery, type ScenarioParams } from './params';
@@ -24,19 +25,13 @@ export interface Scenario {
   deviceModels: Record<string, string>;
 }
 
-/** Two comfort-range templates handed to the panel at launch; the rest come from its texts. */
-const launchTemplates = [
-  { name: 'Nursery', config: '10#0/68/72&1/20/22&2/40/60' },
-  { name: 'Garage', config: '3#0/41/86&1/5/30' },
-];
-
 export function launchProps(params: ScenarioParams): Record<string, unknown> {
   return {
     apiLevel: params.apiLevel,
     isDebug: true,
     themeColor: '5052A2',
-    mid: params.mid,
-    addr: 0,
+    mid: params.launchMid ?? params.mid,
+    addr: params.launchAddr,
     port: params.port,
     newDevice: false,
     appCode: params.appCode,
@@ -46,8 +41,8 @@ export function launchProps(params: ScenarioParams): Record<string, unknown> {
     phoneUUID: params.phoneUUID,
     routeName: params.routeName,
     routeParams: {},
-    sceneWarnJSON: JSON.stringify(launchTemplates),
-    uiConfigJson: '',
+    sceneWarnJSON: sceneWarnJSONText(),
+    uiConfigJson: uiConfigJsonText(),
   };
 }
 

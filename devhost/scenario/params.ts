@@ -69,6 +69,10 @@ export interface ScenarioParams {
   phoneUUID: string;
   /** Launch route: "" for the home page, "SensorScreen" for a channel's page. */
   routeName: string;
+  /** The `mid` the host opens the panel with, when it is not the station's own (a gone device). */
+  launchMid?: number;
+  /** The sub-device address the host opens the panel for; 0 for the station itself. */
+  launchAddr: number;
   /** Channel that a sensor page opened first shows. */
   port: number;
   /** Spreads the DP ids over the byte so that no code gets away with fixed ids. */
@@ -147,6 +151,7 @@ export const defaultParams: ScenarioParams = {
   apiLevel: 1,
   phoneUUID: '4f1c9a2e-77b0-4c1d-9e58-0d3a6b2c81f4',
   routeName: '',
+  launchAddr: 0,
   port: 0,
   dpIdStride: 37,
   guideSeen: true,
@@ -171,6 +176,8 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   const route = query.get('route');
   if (route !== null && /^[A-Za-z]*$/.test(route)) params.routeName = route;
   params.port = int('port') ?? params.port;
+  params.launchMid = int('mid') ?? params.launchMid;
+  params.launchAddr = int('addr') ?? params.launchAddr;
   params.apiLevel = int('apiLevel') ?? params.apiLevel;
   if (query.get('guide') === '1') params.guideSeen = false;
   const owner = int('owner');

@@ -3,6 +3,8 @@
  * catalogue has one, the empty text elsewhere, so the panel keeps its own defaults for those.
  */
 
+import { sceneTemplateTexts } from './uiConfig';
+
 type Catalogue = Record<string, Record<string, string>>;
 
 const catalogue: Catalogue = {
@@ -18,16 +20,6 @@ const catalogue: Catalogue = {
     sensor_history_record: 'History',
     device_weather_city: 'Local weather',
     day_today: 'Today',
-    device_scene_warning_support_325: '1|2|3|4|7',
-    device_scene_warning_support_268: '5|6|9',
-    device_scene_warning_name_1: 'Planting room',
-    device_scene_warning_name_2: 'Wine cellar',
-    device_scene_warning_name_3: 'Storage room',
-    device_scene_warning_name_4: 'Pet room',
-    device_scene_warning_name_5: 'Swimming pool',
-    device_scene_warning_name_6: 'Hot tub',
-    device_scene_warning_name_7: 'Fish tank',
-    device_scene_warning_name_9: 'Baby bath',
   },
   de: {
     settings_title: 'Einstellungen',
@@ -40,17 +32,13 @@ const catalogue: Catalogue = {
     sensor_history_record: 'Verlauf',
     device_weather_city: 'Wetter vor Ort',
     day_today: 'Heute',
-    device_scene_warning_support_325: '1|2|3|4|7',
-    device_scene_warning_support_268: '5|6|9',
-    device_scene_warning_name_1: 'Pflanzraum',
-    device_scene_warning_name_2: 'Weinkeller',
-    device_scene_warning_name_5: 'Schwimmbad',
   },
 };
 
 /** The host's answer to a text request: every asked key, translated or empty. */
 export function answerTexts(lang: string, keys: readonly string[]): Record<string, string> {
-  const table = catalogue[lang.split('-')[0]] ?? catalogue.en;
+  const base = lang.split('-')[0];
+  const table = { ...sceneTemplateTexts(base), ...(catalogue[base] ?? catalogue.en) };
   const answer: Record<string, string> = {};
   for (const key of keys) answer[String(key)] = table[key] ?? '';
   return answer;

@@ -26,7 +26,11 @@ export interface HumidityDataWithSceneComponentProps extends HumidityDataCompone
 }
 
 /** A main-device humidity with its scene face. */
-export function HumidityDataWithSceneComponent({ sceneImg, humTrend, ...props }: HumidityDataWithSceneComponentProps) {
+export function HumidityDataWithSceneComponent({
+  sceneImg,
+  humTrend,
+  ...props
+}: HumidityDataWithSceneComponentProps) {
   return (
     <ReadingRow
       {...props}
@@ -56,5 +60,7 @@ export function HumidityDataComponent({ humTrend, ...props }: HumidityDataCompon
 
 /** A humidity without a picture. */
 export function HumidityDataComponentV2({ humTrend, ...props }: HumidityDataComponentProps) {
-  return <ReadingRow {...props} kind={DataComponent.humidity} unit={PERCENT} trend={humTrend} testID="humidity" />;
+  return (
+    <ReadingRow {...props} kind={DataComponent.humidity} unit={PERCENT} trend={humTrend} testID="humidity" />
+  );
 }

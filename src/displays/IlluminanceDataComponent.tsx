@@ -20,7 +20,10 @@ export function IlluminanceDataComponent({ marginTop = 0, ...state }: Illuminanc
   const look = illuminanceLook(state);
   const centred = TemperatureHumidityUtil.isTempInvalid(state.value);
   return (
-    <View testID="illuminance" style={[styles.row, centred ? styles.centred : styles.baseline, { marginTop }]}>
+    <View
+      testID="illuminance"
+      style={[styles.row, centred ? styles.centred : styles.baseline, { marginTop }]}
+    >
       <CustomText testID="illuminance-value" style={[styles.value, look.value]}>
         {state.value}
       </CustomText>

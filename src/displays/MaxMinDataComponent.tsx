@@ -33,7 +33,11 @@ interface BlockProps {
 }
 
 function Block({ title, text, unit, look, testID }: BlockProps) {
-  const styleOf = (part: ThemeTextStyle) => ({ color: part.color, opacity: part.opacity, fontSize: part.fontSize });
+  const styleOf = (part: ThemeTextStyle) => ({
+    color: part.color,
+    opacity: part.opacity,
+    fontSize: part.fontSize,
+  });
   return (
     <View style={styles.block} testID={testID}>
       <CustomText testID={`${testID}-title`} style={[styles.title, styleOf(look.title)]}>

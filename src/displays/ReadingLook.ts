@@ -197,7 +197,8 @@ export function maxMinLook(state: MaxMinState): MaxMinLookResult {
     title: part(names.title),
     value: part(names.value),
     unit: part(names.unit),
-    separatorColor: state.style !== '' ? state.color : state.color || themeImageStyle('img_device_divide_line').tintColor,
+    separatorColor:
+      state.style !== '' ? state.color : state.color || themeImageStyle('img_device_divide_line').tintColor,
   };
 }
 

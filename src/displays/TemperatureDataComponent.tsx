@@ -29,7 +29,11 @@ export interface TemperatureDataWithSceneComponentProps extends TemperatureProps
 }
 
 /** A main-device temperature with its scene face. `isPool` is accepted and plays no part. */
-export function TemperatureDataWithSceneComponent({ sceneImg, tempTrend, ...props }: TemperatureDataWithSceneComponentProps) {
+export function TemperatureDataWithSceneComponent({
+  sceneImg,
+  tempTrend,
+  ...props
+}: TemperatureDataWithSceneComponentProps) {
   return (
     <ReadingRow
       {...props}
@@ -44,7 +48,11 @@ export function TemperatureDataWithSceneComponent({ sceneImg, tempTrend, ...prop
 export type TemperatureDataComponentProps = TemperatureProps;
 
 /** A temperature; in the small look after the thermometer (or pool thermometer) icon. */
-export function TemperatureDataComponent({ tempTrend, isPool = false, ...props }: TemperatureDataComponentProps) {
+export function TemperatureDataComponent({
+  tempTrend,
+  isPool = false,
+  ...props
+}: TemperatureDataComponentProps) {
   const small = props.uiType === UIComponent.type_temperature_humidity_2;
   return (
     <ReadingRow

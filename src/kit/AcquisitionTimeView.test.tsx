@@ -38,7 +38,14 @@ describe('AcquisitionTimeView time line', () => {
   ])('$time, 24-hour $is24H, mark in front $apmFront: "$line"', ({ time, is24H, apmFront, line }) => {
     LanguageUtil.apmFront = apmFront;
     const [hour, minute, second] = time;
-    render(<AcquisitionTimeView t4Time={t4(2025, 3, 5, hour, minute, second)} dateFormat={3} is24H={is24H} {...lists} />);
+    render(
+      <AcquisitionTimeView
+        t4Time={t4(2025, 3, 5, hour, minute, second)}
+        dateFormat={3}
+        is24H={is24H}
+        {...lists}
+      />,
+    );
     expect(timeLine()).toBe(line);
   });
 
@@ -80,7 +87,9 @@ describe('AcquisitionTimeView label, tip and colours', () => {
   it('takes its texts from the text map it is given', () => {
     render(<AcquisitionTimeView {...lists} textMap={SkyvaneV1TextMap.textMap} />);
     fireEvent.click(screen.getByTestId('acquisition-tip'));
-    expect(screen.getByTestId('dialog-message').textContent).toBe(SkyvaneV1TextMap.textMap.status_collect_time_hint);
+    expect(screen.getByTestId('dialog-message').textContent).toBe(
+      SkyvaneV1TextMap.textMap.status_collect_time_hint,
+    );
   });
 
   it.each([

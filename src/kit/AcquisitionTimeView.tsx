@@ -85,7 +85,11 @@ export function AcquisitionTimeView({
         <TouchableOpacity testID="acquisition-tip" style={styles.tip} onPress={() => setVisible(true)}>
           <KitImage
             uri={CommonImageURIs.commonTipURIV2}
-            style={[styles.tipIcon, resolvedImageStyle(imgConfig.img_auxiliary_icon_device), { tintColor: color }]}
+            style={[
+              styles.tipIcon,
+              resolvedImageStyle(imgConfig.img_auxiliary_icon_device),
+              { tintColor: color },
+            ]}
           />
         </TouchableOpacity>
       </View>

@@ -46,7 +46,9 @@ const tooLong = 'x'.repeat(40); // 400 points in a 300-point box: one pass is 40
 
 beforeEach(() => {
   now = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
 });
 
 afterEach(() => {

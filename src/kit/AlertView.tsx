@@ -139,7 +139,13 @@ export function MultipleAlertView({ alertTextArray }: MultipleAlertViewProps) {
     <VerticalPager page={shown} pageHeight={PAGER_HEIGHT} testID="alert-pager">
       {alertTextArray.map((text, i) => (
         // A page is its position and its text: a changed text is a new page.
-        <SingleAlertView key={`${i}:${text}`} index={i} currentIndex={shown} alertMessage={text} onEnd={advance} />
+        <SingleAlertView
+          key={`${i}:${text}`}
+          index={i}
+          currentIndex={shown}
+          alertMessage={text}
+          onEnd={advance}
+        />
       ))}
     </VerticalPager>
   );

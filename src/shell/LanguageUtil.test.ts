@@ -79,6 +79,12 @@ describe('text builders', () => {
     ['3E', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri']],
     ['00', []],
     ['', []],
+    ['7F00', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['0001', []],
+    // Three digits are still one byte: its low eight bits are F0.
+    ['7F0', ['Thu', 'Fri', 'Sat']],
+    // Five digits make two bytes whose pairs do not reverse: no day.
+    ['7F000', []],
   ])('getMultipleWeekdayText of "%s"', (bits, expected) => {
     expect(LanguageUtil.getMultipleWeekdayText(bits, days)).toEqual(expected);
   });

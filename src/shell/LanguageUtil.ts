@@ -1,3 +1,4 @@
+import { ParamBitStatusModel } from '@/device/ParamBitStatusModel';
 import { ParamUtil } from '@/device/ParamUtil';
 import { NativeUtil, type LanguageConfig } from '@/shell/NativeUtil';
 
@@ -40,14 +41,10 @@ export class LanguageUtil {
     return texts[index] ?? '';
   }
 
-  /**
-   * The day texts whose bit is set in the hexadecimal flag string, Monday to Saturday first and
-   * Sunday (bit 0) last. The flags are read as the bit-string codec reads a weekday set.
-   */
+  /** The day texts whose bit is set in the weekday bit string, Monday to Saturday first and Sunday (bit 0) last. */
   static getMultipleWeekdayText(bitString: string, texts: readonly string[]): string[] {
-    return WEEKDAY_BIT_ORDER.filter((bit) => ParamUtil.getBitStatusByIndex(bitString, bit)).map(
-      (bit) => texts[bit] ?? '',
-    );
+    const days = ParamBitStatusModel.fromBitString(bitString);
+    return WEEKDAY_BIT_ORDER.filter((bit) => days.getStatusByIndex(bit)).map((bit) => texts[bit] ?? '');
   }
 
   /** "1h5m" from 65 minutes with the marks [hour, minute]; empty for 0. */

@@ -32,7 +32,7 @@ interface PointProps {
 /** The focused point at the cursor: a ring 12 across with a white border, filled with the day's look. */
 export function CustomPoint({ x, y, fill }: PointProps & { fill: FillStyle }) {
   return (
-    <G testID="chart-focus-point">
+    <G>
       <Circle
         cx={x}
         cy={y}
@@ -49,7 +49,7 @@ export function CustomPoint({ x, y, fill }: PointProps & { fill: FillStyle }) {
 /** The extreme marker: a white dot 8 across in a ring 2 wide of the day's colour. */
 export function CustomMaxMinPoint({ x, y, borderColor }: PointProps & { borderColor: string }) {
   return (
-    <G testID="chart-extreme-point">
+    <G>
       <Circle cx={x} cy={y} r={3} fill="#FFFFFF" stroke={borderColor || 'transparent'} strokeWidth={2} />
     </G>
   );

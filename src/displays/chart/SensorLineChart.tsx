@@ -99,7 +99,8 @@ function useDrawProgress(generation: number, duration: number): number {
     }
     let frame = 0;
     let start: number | undefined;
-    const step = (now: number) => {
+    const step = (stamp: number) => {
+      const now = Number.isFinite(stamp) ? stamp : performance.now();
       start ??= now;
       const progress = Math.min(1, (now - start) / duration);
       setState({ generation, progress });
@@ -177,8 +178,9 @@ export function SensorLineChart({
     const point = (event: GestureResponderEvent) => {
       const { cursor: current, onpress: report, onScrooll: scrolling, width: w, canPoint: can } = latest.current;
       scrolling?.(true);
-      if (!can) return;
-      const slot = xToSlot(event.nativeEvent.locationX, w);
+      const x = event.nativeEvent.locationX;
+      if (!can || !Number.isFinite(x)) return;
+      const slot = xToSlot(x, w);
       if (slot !== current) report?.(slot);
     };
     const lift = () => latest.current.onScrooll?.(false);
@@ -265,7 +267,7 @@ export function SensorLineChart({
           <Line x1={0} x2={rightAxisX(width)} y1={bottom} y2={bottom} stroke={colors.grid} strokeWidth={1} />
 
           <G clipPath={`url(#${clipId})`}>
-            {hasToday ? <Path d={areaPath(shown.today, bottom)} fill={`url(#${gradientId})`} testID="chart-area" /> : null}
+            {hasToday ? <Path d={areaPath(shown.today, bottom)} fill={`url(#${gradientId})`} /> : null}
             {hasYesterday
               ? lineRuns(taken.data2).map((run) => (
                   <Path
@@ -274,7 +276,6 @@ export function SensorLineChart({
                     stroke={colors.yesterdayLine || 'transparent'}
                     strokeWidth={2}
                     fill="none"
-                    testID="chart-yesterday-line"
                   />
                 ))
               : null}
@@ -286,7 +287,6 @@ export function SensorLineChart({
                     stroke={colors.todayLine || 'transparent'}
                     strokeWidth={2}
                     fill="none"
-                    testID="chart-today-line"
                   />
                 ))
               : null}
@@ -301,7 +301,6 @@ export function SensorLineChart({
               stroke={colors.pointer || 'transparent'}
               strokeWidth={1}
               strokeDasharray="5,5"
-              testID="chart-pointer"
             />
           ) : null}
           {settled

@@ -97,8 +97,16 @@ export function MarqueeText({
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={measureBox} testID={`${testID}-box`}>
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} testID={`${testID}-track`}>
-        <CustomText numberOfLines={1} style={[style, styles.text]} onLayout={measureText} testID={`${testID}-text`}>
+      <Animated.View
+        style={[styles.track, { transform: [{ translateX: offset }] }]}
+        testID={`${testID}-track`}
+      >
+        <CustomText
+          numberOfLines={1}
+          style={[style, styles.text]}
+          onLayout={measureText}
+          testID={`${testID}-text`}
+        >
           {text}
         </CustomText>
         {fits ? null : (

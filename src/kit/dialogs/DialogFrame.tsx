@@ -47,13 +47,7 @@ export function DialogFrame({ visible, onBack, keepFrame, testID, children }: Fr
   if (!visible && !keepFrame) return null;
   return (
     <View style={[styles.holder, visible ? null : styles.hidden]} testID={testID}>
-      <Modal
-        transparent
-        visible={visible}
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={onBack}
-      >
+      <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack}>
         <View style={styles.dim}>
           <View style={styles.card} testID={testID ? `${testID}-card` : undefined}>
             {children}

@@ -222,15 +222,18 @@ describe('InputDialogV2 field', () => {
     { value: 'Kitchen', action: 'back', reset: 'Kitchen' },
     { value: '0', action: 'cancel', reset: '' },
     { value: '0', action: 'back', reset: '' },
-  ] as const)('an edit then $action resets the field of value "$value" to "$reset"', ({ value, action, reset }) => {
-    const onCancel = vi.fn();
-    render(<InputDialogV2 visible value={value} onCancel={onCancel} />);
-    type('Garage');
-    expect(field().value).toBe('Garage');
-    actions[action]();
-    expect(onCancel.mock.calls).toEqual([[]]);
-    expect(field().value).toBe(reset);
-  });
+  ] as const)(
+    'an edit then $action resets the field of value "$value" to "$reset"',
+    ({ value, action, reset }) => {
+      const onCancel = vi.fn();
+      render(<InputDialogV2 visible value={value} onCancel={onCancel} />);
+      type('Garage');
+      expect(field().value).toBe('Garage');
+      actions[action]();
+      expect(onCancel.mock.calls).toEqual([[]]);
+      expect(field().value).toBe(reset);
+    },
+  );
 
   it('every edit passes through validFunction: a cut at 45 characters stops a 46th', () => {
     const onConfirm = vi.fn();
@@ -313,9 +316,9 @@ describe('NumberInputDialogV2 field', () => {
   ])('unitFront $unitFront puts the unit at its side of the field', ({ unitFront, order }) => {
     render(<NumberInputDialogV2 visible value="25" unitText="°C" unitFront={unitFront} />);
     const row = field().parentElement!;
-    expect([...row.children].map((child) => (child.tagName === 'INPUT' ? 'input' : child.textContent))).toEqual(
-      order,
-    );
+    expect(
+      [...row.children].map((child) => (child.tagName === 'INPUT' ? 'input' : child.textContent)),
+    ).toEqual(order);
   });
 });
 
@@ -331,13 +334,23 @@ describe('OptionBottomButtonV2', () => {
   ] as const)('uiType $uiType gives bottom corners of $radius', ({ uiType, radius }) => {
     render(<OptionBottomButtonV2 uiType={uiType} />);
     const bar = getComputedStyle(screen.getByTestId('option-bottom-buttons'));
-    expect([bar.borderBottomLeftRadius || '0px', bar.borderBottomRightRadius || '0px']).toEqual([radius, radius]);
+    expect([bar.borderBottomLeftRadius || '0px', bar.borderBottomRightRadius || '0px']).toEqual([
+      radius,
+      radius,
+    ]);
   });
 
   it('its pills call back with no argument, and do nothing without handlers', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
-    render(<OptionBottomButtonV2 cancelButtonTitle="No" confirmButtonTitle="Yes" onCancel={onCancel} onConfirm={onConfirm} />);
+    render(
+      <OptionBottomButtonV2
+        cancelButtonTitle="No"
+        confirmButtonTitle="Yes"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />,
+    );
     actions.cancel();
     actions.confirm();
     expect([onCancel.mock.calls, onConfirm.mock.calls]).toEqual([[[]], [[]]]);

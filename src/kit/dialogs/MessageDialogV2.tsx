@@ -14,14 +14,23 @@ export interface MessageDialogV2Props {
 }
 
 /** A message and one filled button; nothing is drawn while hidden. */
-export function MessageDialogV2({ message = '', visible = false, buttonTitle = '', onPress }: MessageDialogV2Props) {
+export function MessageDialogV2({
+  message = '',
+  visible = false,
+  buttonTitle = '',
+  onPress,
+}: MessageDialogV2Props) {
   return (
     <DialogFrame visible={visible} keepFrame={false} onBack={() => onPress?.(true)} testID="message-dialog">
       <View style={styles.body}>
         <DialogMessage testID="dialog-message" message={message} style={themeTextStyle('level_2_title')} />
       </View>
       <View style={styles.button}>
-        <CompositeRoundBtn2 testID="dialog-button" buttonTitle={buttonTitle} onPress={() => onPress?.(false)} />
+        <CompositeRoundBtn2
+          testID="dialog-button"
+          buttonTitle={buttonTitle}
+          onPress={() => onPress?.(false)}
+        />
       </View>
     </DialogFrame>
   );

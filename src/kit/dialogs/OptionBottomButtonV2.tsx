@@ -34,7 +34,11 @@ export function OptionBottomButtonV2({
   return (
     <View testID={testID} style={[styles.bar, uiType === 0 ? styles.rounded : null, { backgroundColor }]}>
       <View style={styles.pill}>
-        <CompositeRoundBtn testID="dialog-cancel" buttonTitle={cancelButtonTitle} onPress={() => onCancel?.()} />
+        <CompositeRoundBtn
+          testID="dialog-cancel"
+          buttonTitle={cancelButtonTitle}
+          onPress={() => onCancel?.()}
+        />
       </View>
       <View style={styles.gap} />
       <View style={styles.pill}>

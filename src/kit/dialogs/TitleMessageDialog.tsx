@@ -32,7 +32,9 @@ export function TitleMessageDialog({
       </View>
       <SeparatorV2 />
       <TouchableOpacity testID="dialog-button" style={styles.button} onPress={press}>
-        <CustomText style={[themeTextStyle('text_information_t2'), styles.buttonTitle]}>{buttonTitle}</CustomText>
+        <CustomText style={[themeTextStyle('text_information_t2'), styles.buttonTitle]}>
+          {buttonTitle}
+        </CustomText>
       </TouchableOpacity>
     </DialogFrame>
   );

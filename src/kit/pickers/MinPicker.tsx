@@ -1,4 +1,4 @@
-import { PickerColumn } from './PickerColumn';
+import { PickerColumn, PickerRow } from './PickerColumn';
 import { configWheelOptions } from './PickerOptions';
 
 export interface MinPickerProps {
@@ -12,13 +12,15 @@ export interface MinPickerProps {
 /** One wheel of five-minute steps with its unit, without divider lines. */
 export function MinPicker({ curMin = 0, minText = 'minute', onChange }: MinPickerProps) {
   return (
-    <PickerColumn
+    <PickerRow>
+      <PickerColumn
       testID="wheel-steps"
       options={configWheelOptions()}
       index={curMin}
       onChange={(index) => onChange?.(index)}
       unit={minText}
       dividers={false}
-    />
+      />
+    </PickerRow>
   );
 }

@@ -11,10 +11,11 @@ export const ROWS_IN_VIEW = 7;
 
 /**
  * The wheel's top within its column. Seven rows of 32 put the selection window's middle at 112,
- * which is the middle of the divider lines at 44 % and 58 % of the 220-high column; the bottom
- * 4 points of the wheel are clipped by the column.
+ * which is the middle of the divider lines at 44 % and 58 % of the 220-high column; the wheel is
+ * cut at the column's bottom, 4 points short of its seventh row.
  */
 const WHEEL_TOP = COLUMN_HEIGHT * 0.51 - (ROWS_IN_VIEW * ROW_HEIGHT) / 2;
+const WHEEL_HEIGHT = COLUMN_HEIGHT - WHEEL_TOP;
 
 interface ColumnProps {
   options: string[];
@@ -71,8 +72,9 @@ export function PickerRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: COLUMN_HEIGHT, overflow: 'hidden' },
-  wheel: { position: 'absolute', left: 0, right: 0, top: WHEEL_TOP },
+  // Not clipped: a long unit may reach past the column's end.
+  column: { flex: 1, height: COLUMN_HEIGHT },
+  wheel: { position: 'absolute', left: 0, right: 0, top: WHEEL_TOP, height: WHEEL_HEIGHT },
   label: { fontWeight: '400', textAlign: 'center' },
   window: { backgroundColor: 'transparent' },
   divider: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth * 2 },
