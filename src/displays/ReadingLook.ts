@@ -109,7 +109,7 @@ function stylesOf(table: typeof VALUE_STYLES, uiType: UIComponent) {
 
 /** Theme colours, opacities and sizes of a reading's value, unit and trend arrow. */
 export function readingLook(state: ReadingState): ReadingLookResult {
-  const { uiType, isOnline, isAlarm, value, trend } = state;
+  const { uiType, isOnline, isAlarm, value } = state;
   const none = TemperatureHumidityUtil.isTempInvalid(value);
   const number = !TemperatureHumidityUtil.isTempError(value);
   // Only the small look greys out while offline, and there only on a sub-sensor card.
