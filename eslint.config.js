@@ -3,7 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'src/kit/images/generated/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench/**',
+      'screenshots/**',
+      'test-results/**',
+      'node_modules/**',
+      'coverage/**',
+      'src/kit/images/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'esbuild';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -16,6 +17,22 @@ const webExtensions = [
   '.mjs',
   '.json',
 ];
+
+// react-native-svg's web build reaches a native sound module through TurboModuleRegistry, which the
+// web renderer does not have; nothing on the web plays it, so it is stubbed.
+const svgSoundStub: Plugin = {
+  name: 'svg-sound-stub',
+  setup(build) {
+    build.onResolve({ filter: /fabric\/NativeSvgSoundModule$/ }, (args) => ({
+      path: args.path,
+      namespace: 'svg-stub',
+    }));
+    build.onLoad({ filter: /.*/, namespace: 'svg-stub' }, () => ({
+      contents: 'export default null;',
+      loader: 'js',
+    }));
+  },
+};
 
 export default defineConfig(({ mode }) => ({
   root: '.',
@@ -36,11 +53,22 @@ export default defineConfig(({ mode }) => ({
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
     esbuildOptions: {
+      plugins: [svgSoundStub],
       resolveExtensions: webExtensions,
       loader: { '.js': 'jsx' },
       define: { global: 'globalThis', __DEV__: 'true' },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      // The React Native packages mark their modules "use client", which means nothing to a bundle.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+    },
+  },
 }));

@@ -40,7 +40,10 @@ beforeAll(async () => {
   page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The gallery runs without the dev host, which fills in the back key: an open sheet asking for
+    // it only makes the web renderer complain.
+    if (message.type() === 'error' && !message.text().startsWith('BackHandler is not supported on web'))
+      errors.push(message.text());
   });
   await page.goto(`${inject('pageUrl')}?view=gallery`);
   await page.getByTestId('gallery').waitFor();
@@ -127,7 +130,9 @@ describe('the kit controls under a real pointer in Chromium', () => {
     const [reported] = reports;
     expect(reported).toMatch(/^#[0-9a-f]{6}$/);
     const expected = wheelColourAt((target.x - at.x) / at.width, (target.y - at.y) / at.height);
-    channels(reported).forEach((channel, i) => expect(Math.abs(channel - channels(expected)[i])).toBeLessThan(4));
+    channels(reported).forEach((channel, i) =>
+      expect(Math.abs(channel - channels(expected)[i])).toBeLessThan(4),
+    );
     expect(await dialog.getByTestId('color-field').inputValue()).toBe(reported.slice(1).toUpperCase());
 
     // The picture under the thumb shows that colour.

@@ -1,5 +1,8 @@
 import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { DevicePCode } from '@/device/DevicePCode';
+import * as DeviceStatusOps from '@/device/DeviceStatusOps';
+import type { PlanVersionDevice } from '@/device/DeviceStatusOps';
+import type { DeviceSupportModel } from '@/device/DeviceSupportModel';
 import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast, HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
@@ -178,6 +181,28 @@ export class DeviceUtil {
 
   /** The enumerations, also reached through the service. */
   static readonly DeviceModelCode = DeviceModelCode;
+
+  // Status and plan look-ups live in their own module; these run it only when called.
+  static fetchDeviceOnlineStatus(addr: number = DeviceUtil.addr): boolean {
+    return DeviceStatusOps.fetchDeviceOnlineStatus(addr);
+  }
+
+  static fetchOtherSubDeviceStatus(addr: number): string {
+    return DeviceStatusOps.fetchOtherSubDeviceStatus(addr);
+  }
+
+  static getPlanVersion(device: PlanVersionDevice | null | undefined): DeviceSupportModel {
+    return DeviceStatusOps.getPlanVersion(device);
+  }
+
+  static shouldGetPlanValue(
+    planJson: string | null | undefined,
+    port = 0,
+    bitString = '',
+    forceClosed = false,
+  ): boolean {
+    return DeviceStatusOps.shouldGetPlanValue(planJson, port, bitString, forceClosed);
+  }
   static readonly DevicePCode = DevicePCode;
 
   // ---- the enabled guard ----

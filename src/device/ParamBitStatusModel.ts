@@ -76,7 +76,8 @@ export class ParamBitStatusModel {
     let value = 0;
     const last = byteLength > 1 ? FLAG_COUNT : 8;
     for (let i = 0; i < last; i++) if (this.getStatusByIndex(i)) value += 2 ** i;
-    const text = Number.isInteger(byteLength) && byteLength > 0 ? ParamUtil.prefixParamZero(value, byteLength) : '';
+    const text =
+      Number.isInteger(byteLength) && byteLength > 0 ? ParamUtil.prefixParamZero(value, byteLength) : '';
     this.bit = text;
     return text;
   }

@@ -46,7 +46,11 @@ describe('getBetweenValue', () => {
   it.each([
     { name: 'an end point gives its own value', args: [0, 700, 25, 710, 0], expected: 700 },
     { name: 'the other end point too', args: [0, 700, 25, 710, 25], expected: 710 },
-    { name: 'end points 200 minutes apart still give their values', args: [100, 700, 300, 720, 300], expected: 720 },
+    {
+      name: 'end points 200 minutes apart still give their values',
+      args: [100, 700, 300, 720, 300],
+      expected: 720,
+    },
     { name: 'interpolates points less than 120 minutes apart', args: [25, 710, 40, 730, 30], expected: 717 },
     { name: 'points 119 minutes apart are joined', args: [0, 0, 119, 119, 60], expected: 60 },
     { name: 'points 120 minutes apart are not', args: [0, 700, 120, 720, 60], expected: null },
@@ -66,95 +70,195 @@ describe('dealSensorData builds the day series', () => {
   it.each([
     {
       name: 'interpolates yesterday from midnight without a seed',
-      records: [rec(YESTERDAY, [[0, 700], [25, 710], [40, 730]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 700],
+          [25, 710],
+          [40, 730],
+        ]),
+      ],
       yesterday: [700, 704, 708, 717, 730],
       today: [],
     },
     {
       name: 'leaves a 200-minute gap between two points open',
-      records: [rec(YESTERDAY, [[100, 700], [300, 720]])],
+      records: [
+        rec(YESTERDAY, [
+          [100, 700],
+          [300, 720],
+        ]),
+      ],
       yesterday: after(10, [700, ...Array<null>(19).fill(null), 720]),
       today: [],
     },
     {
       name: 'joins the days at midnight on both sides',
-      records: [rec(YESTERDAY, [[1420, 640], [1430, 650]]), rec(TODAY, [[5, 660], [15, 670]])],
+      records: [
+        rec(YESTERDAY, [
+          [1420, 640],
+          [1430, 650],
+        ]),
+        rec(TODAY, [
+          [5, 660],
+          [15, 670],
+        ]),
+      ],
       yesterday: after(142, [640, 650, 657]),
       today: [657, 665],
     },
     {
       name: 'bridges yesterday to a single point of today, which builds no series of its own',
-      records: [rec(YESTERDAY, [[1420, 640], [1430, 650]]), rec(TODAY, [[5, 660]])],
+      records: [
+        rec(YESTERDAY, [
+          [1420, 640],
+          [1430, 650],
+        ]),
+        rec(TODAY, [[5, 660]]),
+      ],
       yesterday: after(142, [640, 650, 657]),
       today: [],
     },
     {
       name: "seeds yesterday from the day before's last value in bounds, skipping 32767",
       records: [
-        rec(DAY_BEFORE, [[1400, 630], [1420, 640], [1435, 32767]]),
-        rec(YESTERDAY, [[10, 700], [20, 710]]),
+        rec(DAY_BEFORE, [
+          [1400, 630],
+          [1420, 640],
+          [1435, 32767],
+        ]),
+        rec(YESTERDAY, [
+          [10, 700],
+          [20, 710],
+        ]),
       ],
       yesterday: [680, 700, 710],
       today: [],
     },
     {
       name: 'takes no seed from a point after the following midnight',
-      records: [rec(DAY_BEFORE, [[1430, 600], [1450, 650]]), rec(YESTERDAY, [[10, 700], [20, 710]])],
+      records: [
+        rec(DAY_BEFORE, [
+          [1430, 600],
+          [1450, 650],
+        ]),
+        rec(YESTERDAY, [
+          [10, 700],
+          [20, 710],
+        ]),
+      ],
       yesterday: [650, 700, 710],
       today: [],
     },
     {
       name: 'seeds yesterday from its first value in bounds when the first point is a marker',
-      records: [rec(DAY_BEFORE, [[1430, 600]]), rec(YESTERDAY, [[0, 32766], [10, 620], [20, 640]])],
+      records: [
+        rec(DAY_BEFORE, [[1430, 600]]),
+        rec(YESTERDAY, [
+          [0, 32766],
+          [10, 620],
+          [20, 640],
+        ]),
+      ],
       yesterday: [610, 620, 640],
       today: [],
     },
     {
       name: "seeds today from yesterday's last point before midnight",
-      records: [rec(YESTERDAY, [[1420, 640], [1440, 660]]), rec(TODAY, [[10, 700], [20, 710]])],
+      records: [
+        rec(YESTERDAY, [
+          [1420, 640],
+          [1440, 660],
+        ]),
+        rec(TODAY, [
+          [10, 700],
+          [20, 710],
+        ]),
+      ],
       yesterday: after(142, [640, 650, 660]),
       today: [680, 700, 710],
     },
     {
       name: 'starts today with its own midnight value when it has one',
-      records: [rec(YESTERDAY, [[1420, 640], [1430, 650]]), rec(TODAY, [[0, 655], [10, 665]])],
+      records: [
+        rec(YESTERDAY, [
+          [1420, 640],
+          [1430, 650],
+        ]),
+        rec(TODAY, [
+          [0, 655],
+          [10, 665],
+        ]),
+      ],
       yesterday: after(142, [640, 650, 655]),
       today: [655, 665],
     },
     {
       name: 'leaves gaps at the start of today without anything to seed it',
-      records: [rec(TODAY, [[25, 700], [40, 730]])],
+      records: [
+        rec(TODAY, [
+          [25, 700],
+          [40, 730],
+        ]),
+      ],
       yesterday: [],
       today: [null, null, null, 710, 730],
     },
     {
       name: 'turns a marker inside the walk into a gap instead of a spike',
-      records: [rec(YESTERDAY, [[0, 700], [10, 32767], [20, 720], [30, 730]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 700],
+          [10, 32767],
+          [20, 720],
+          [30, 730],
+        ]),
+      ],
       yesterday: [700, null, 720, 730],
       today: [],
     },
     {
       name: 'does not interpolate towards a marker between slots',
-      records: [rec(YESTERDAY, [[0, 700], [15, -32768], [30, 730]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 700],
+          [15, -32768],
+          [30, 730],
+        ]),
+      ],
       yesterday: [700, null, null, 730],
       today: [],
     },
     {
       name: 'stops the walk at the following midnight',
-      records: [rec(YESTERDAY, [[1400, 700], [1500, 800]])],
+      records: [
+        rec(YESTERDAY, [
+          [1400, 700],
+          [1500, 800],
+        ]),
+      ],
       yesterday: after(140, [700, 710, 720, 730, 740]),
       today: [],
     },
     {
       name: 'lets a later point at the same minute replace the earlier one',
-      records: [rec(YESTERDAY, [[0, 700], [10, 710], [10, 720], [20, 730]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 700],
+          [10, 710],
+          [10, 720],
+          [20, 730],
+        ]),
+      ],
       yesterday: [700, 720, 730],
       today: [],
     },
     {
       name: 'takes the last record of a day and reads a date given as text',
       records: [
-        rec(YESTERDAY, [[0, 100], [10, 100]]),
+        rec(YESTERDAY, [
+          [0, 100],
+          [10, 100],
+        ]),
         { ymd: String(YESTERDAY), kdatas: '0,10', vdatas: '700,710' },
       ],
       yesterday: [700, 710],
@@ -175,7 +279,10 @@ describe('dealSensorData builds the day series', () => {
 });
 
 describe('dealSensorData extends today to the live reading', () => {
-  const tenOClock = rec(TODAY, [[590, 690], [600, 700]]);
+  const tenOClock = rec(TODAY, [
+    [590, 690],
+    [600, 700],
+  ]);
   const untilTen = after(59, [690, 700]);
 
   it.each([
@@ -229,7 +336,16 @@ describe('dealSensorData extends today to the live reading', () => {
     },
     {
       name: 'from the slot after a last point that lies on a slot',
-      records: [rec(TODAY, [[0, 700], [20, 720]]), rec(YESTERDAY, [[1430, 690], [1440, 700]])],
+      records: [
+        rec(TODAY, [
+          [0, 700],
+          [20, 720],
+        ]),
+        rec(YESTERDAY, [
+          [1430, 690],
+          [1440, 700],
+        ]),
+      ],
       live: { online: true, value: 740, time: at(0, 40) },
       today: [700, 710, 720, 730],
     },
@@ -248,7 +364,12 @@ describe('dealSensorData extends today to the live reading', () => {
 
   it('continues yesterday across midnight when today has no history yet', () => {
     const series = SensorDataUtil.dealSensorData(
-      [rec(YESTERDAY, [[1420, 640], [1430, 650]])],
+      [
+        rec(YESTERDAY, [
+          [1420, 640],
+          [1430, 650],
+        ]),
+      ],
       DAYS,
       TEMP_UPPER,
       TEMP_LOWER,
@@ -265,49 +386,71 @@ describe('dealTempData', () => {
     {
       name: 'Celsius, narrow span widened on both sides',
       unit: 0,
-      points: [[0, 682], [10, 741]] as Pts,
+      points: [
+        [0, 682],
+        [10, 741],
+      ] as Pts,
       data: [20.1, 23.4],
       axis: { maxY: 28, minY: 16 },
     },
     {
       name: 'Fahrenheit, widened upward from the lower bound',
       unit: 1,
-      points: [[0, -395], [10, -350]] as Pts,
+      points: [
+        [0, -395],
+        [10, -350],
+      ] as Pts,
       data: [-39.5, -35],
       axis: { maxY: -20, minY: -40 },
     },
     {
       name: 'Fahrenheit, widened downward from the upper bound',
       unit: 1,
-      points: [[0, 1500], [10, 1550]] as Pts,
+      points: [
+        [0, 1500],
+        [10, 1550],
+      ] as Pts,
       data: [150, 155],
       axis: { maxY: 158, minY: 138 },
     },
     {
       name: 'Celsius, widened upward from the lower bound',
       unit: 0,
-      points: [[0, -382], [10, -364]] as Pts,
+      points: [
+        [0, -382],
+        [10, -364],
+      ] as Pts,
       data: [-39, -38],
       axis: { maxY: -28, minY: -40 },
     },
     {
       name: 'Fahrenheit, a wide span gets one degree each side',
       unit: 1,
-      points: [[0, 500], [10, 800]] as Pts,
+      points: [
+        [0, 500],
+        [10, 800],
+      ] as Pts,
       data: [50, 80],
       axis: { maxY: 81, minY: 49 },
     },
     {
       name: 'Celsius, a wide span gets one degree each side',
       unit: 0,
-      points: [[0, 500], [10, 860]] as Pts,
+      points: [
+        [0, 500],
+        [10, 860],
+      ] as Pts,
       data: [10, 30],
       axis: { maxY: 31, minY: 9 },
     },
     {
       name: 'a raw 0 is a gap and does not count for the axis',
       unit: 0,
-      points: [[0, 700], [10, 0], [20, 716]] as Pts,
+      points: [
+        [0, 700],
+        [10, 0],
+        [20, 716],
+      ] as Pts,
       data: [21.1, null, 22],
       axis: { maxY: 28, minY: 15 },
     },
@@ -320,7 +463,16 @@ describe('dealTempData', () => {
     { unit: 0, name: 'Celsius' },
     { unit: 1, name: 'Fahrenheit' },
   ])('gives empty days and the axis 0 to 40 without values ($name)', ({ unit }) => {
-    const records = [rec(YESTERDAY, [[0, 0], [10, 0]]), rec(TODAY, [[0, 32767], [10, 32767]])];
+    const records = [
+      rec(YESTERDAY, [
+        [0, 0],
+        [10, 0],
+      ]),
+      rec(TODAY, [
+        [0, 32767],
+        [10, 32767],
+      ]),
+    ];
     expect(SensorDataUtil.dealTempData(records, unit, DAYS, 158, -40, false)).toEqual({
       yesterdayData: [],
       todayData: [],
@@ -337,7 +489,12 @@ describe('dealTempData', () => {
 
   it('converts the live tail into the home unit and logs the result', () => {
     const chart = SensorDataUtil.dealTempData(
-      [rec(TODAY, [[590, 690], [600, 700]])],
+      [
+        rec(TODAY, [
+          [590, 690],
+          [600, 700],
+        ]),
+      ],
       1,
       DAYS,
       158,
@@ -370,19 +527,35 @@ describe('dealHumidity', () => {
   it.each([
     {
       name: 'keeps 0 % as a value',
-      records: [rec(YESTERDAY, [[0, 0], [10, 40]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 0],
+          [10, 40],
+        ]),
+      ],
       yesterday: [0, 40],
       today: [],
     },
     {
       name: 'turns 255 (no reading) into a gap',
-      records: [rec(YESTERDAY, [[0, 50], [10, 255], [20, 52]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 50],
+          [10, 255],
+          [20, 52],
+        ]),
+      ],
       yesterday: [50, null, 52],
       today: [],
     },
     {
       name: 'gives an empty list for a day of zeros only',
-      records: [rec(YESTERDAY, [[0, 0], [10, 0]])],
+      records: [
+        rec(YESTERDAY, [
+          [0, 0],
+          [10, 0],
+        ]),
+      ],
       yesterday: [],
       today: [],
     },

@@ -142,7 +142,8 @@ function raiseAlarms(record: SensorsConfig, group: MainDeviceStatusGroup): void 
 
   const humidityPresent = h !== undefined && h !== HUMIDITY_NONE;
   const humOn = humidityPresent && record.isWarningHum && online;
-  record.isHighHumWarning = humOn && record.humidityParamMax !== HUMIDITY_NONE && h >= record.humidityParamMax;
+  record.isHighHumWarning =
+    humOn && record.humidityParamMax !== HUMIDITY_NONE && h >= record.humidityParamMax;
   record.isLowHumWarning = humOn && record.humidityParamMin !== HUMIDITY_NONE && h <= record.humidityParamMin;
 
   record.isfreezeWarning = isTemperatureReading(t) && record.isFreeze && online && t <= record.freezeValue;

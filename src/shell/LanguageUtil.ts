@@ -41,7 +41,7 @@ export class LanguageUtil {
     return texts[index] ?? '';
   }
 
-  /** The day texts whose bit is set in the weekday bit string, Monday to Saturday first and Sunday (bit 0) last. */
+  /** The day texts whose bit is set in the weekday bit string: Monday to Saturday, then Sunday (bit 0). */
   static getMultipleWeekdayText(bitString: string, texts: readonly string[]): string[] {
     const days = ParamBitStatusModel.fromBitString(bitString);
     return WEEKDAY_BIT_ORDER.filter((bit) => days.getStatusByIndex(bit)).map((bit) => texts[bit] ?? '');

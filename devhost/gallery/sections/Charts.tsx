@@ -24,7 +24,13 @@ const [DAY_BEFORE, YESTERDAY, TODAY] = DAYS;
 type Curve = (minute: number) => number;
 
 /** Irregular points, 7 to 12 minutes apart, from `from` to `to`, skipping the minutes `skip` names. */
-function record(ymd: number, from: number, to: number, curve: Curve, skip: (m: number) => boolean = () => false) {
+function record(
+  ymd: number,
+  from: number,
+  to: number,
+  curve: Curve,
+  skip: (m: number) => boolean = () => false,
+) {
   const minutes: number[] = [];
   const values: number[] = [];
   for (let m = from; m <= to; m += 7 + ((m * 13) % 6)) {
@@ -40,9 +46,9 @@ function asRecord({ ymd, minutes, values }: ReturnType<typeof record>): SensorHi
 }
 
 const wave = (m: number, phase: number) => Math.sin((m / 1440 - phase) * 2 * Math.PI);
-const tempYesterday: Curve = (m) => 690 + 85 * wave(m, 0.375) + 6 * Math.sin(m / 41);
+const tempYesterday: Curve = (m) => 640 + 75 * wave(m, 0.375) + 6 * Math.sin(m / 41);
 const tempToday: Curve = (m) => 705 + 95 * wave(m, 0.375) + 8 * Math.sin(m / 37);
-const humYesterday: Curve = (m) => 55 - 14 * wave(m, 0.375) + 2 * Math.sin(m / 29);
+const humYesterday: Curve = (m) => 64 - 12 * wave(m, 0.375) + 2 * Math.sin(m / 29);
 const humToday: Curve = (m) => 52 - 16 * wave(m, 0.375) + 3 * Math.sin(m / 31);
 
 // Yesterday the station was silent from 02:00 to 05:20 and sent one marker (above range) at 09:00.
@@ -71,10 +77,7 @@ const temperature = SensorDataUtil.dealTempData(
 );
 
 const humidity = SensorDataUtil.dealHumidity(
-  [
-    asRecord(record(YESTERDAY, 3, 1436, humYesterday, silent)),
-    asRecord(record(TODAY, 4, 820, humToday)),
-  ],
+  [asRecord(record(YESTERDAY, 3, 1436, humYesterday, silent)), asRecord(record(TODAY, 4, 820, humToday))],
   DAYS,
   true,
   Math.round(humToday(NOW)),
@@ -103,7 +106,8 @@ interface Sample {
 
 const samples: Sample[] = [
   {
-    label: 'temperature in °C, 24-hour clock: a gap yesterday (02:00 to 05:20, and a marker at 09:00), today up to the live reading at 14:05',
+    label:
+      'temperature in °C, 24-hour clock: a gap yesterday (02:00 to 05:20, and a marker at 09:00), today up to the live reading at 14:05',
     series: temperature,
     props: { textArr: { ...texts, unit: '°C' } },
   },

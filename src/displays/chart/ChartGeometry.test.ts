@@ -80,8 +80,24 @@ describe('runs of present slots', () => {
       ],
       lines: [[3, 4]],
     },
-    { name: 'a 0 is a value', series: [0, 0, null, 0], runs: [[0, 1], [3, 3]], lines: [[0, 1]] },
-    { name: 'undefined holes are gaps', series: [1, undefined, 2, 3], runs: [[0, 0], [2, 3]], lines: [[2, 3]] },
+    {
+      name: 'a 0 is a value',
+      series: [0, 0, null, 0],
+      runs: [
+        [0, 1],
+        [3, 3],
+      ],
+      lines: [[0, 1]],
+    },
+    {
+      name: 'undefined holes are gaps',
+      series: [1, undefined, 2, 3],
+      runs: [
+        [0, 0],
+        [2, 3],
+      ],
+      lines: [[2, 3]],
+    },
   ])('$name', ({ series, runs, lines }) => {
     const pairs = (list: { start: number; end: number }[]) => list.map((run) => [run.start, run.end]);
     expect(pairs(presentRuns(series))).toEqual(runs);
@@ -102,7 +118,12 @@ describe('plotted points', () => {
   it('draws a curve that starts and ends on its end points, smoothing through midpoints', () => {
     expect(curvePath([])).toBe('');
     expect(curvePath([{ x: 0, y: 0 }])).toBe('M0,0');
-    expect(curvePath([{ x: 0, y: 0 }, { x: 2, y: 4 }])).toBe('M0,0 L1,2 L2,4');
+    expect(
+      curvePath([
+        { x: 0, y: 0 },
+        { x: 2, y: 4 },
+      ]),
+    ).toBe('M0,0 L1,2 L2,4');
     expect(
       curvePath([
         { x: 0, y: 0 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Circle, G } from 'react-native-svg';
 import { CustomText } from '@/kit/CustomText';
 import type { FontStyle } from '@/shell/UIConfig';
+import { Circle, G } from './ChartSvg';
 import { textLook, type FillStyle } from './ChartTheme';
 
 const X_LABEL_WIDTH = 40;

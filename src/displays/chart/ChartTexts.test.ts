@@ -81,7 +81,13 @@ describe('cursor', () => {
     { name: "today's last slot", today: [1, 2, null], yesterday: [1, 2, 3, 4], before: 7, cursor: 2 },
     { name: "yesterday's last slot without today", today: [], yesterday: [1, 2, 3, 4], before: 7, cursor: 3 },
     { name: 'where it was without any series', today: [], yesterday: [], before: 7, cursor: 7 },
-    { name: 'none at first without any series', today: [], yesterday: [], before: undefined, cursor: undefined },
+    {
+      name: 'none at first without any series',
+      today: [],
+      yesterday: [],
+      before: undefined,
+      cursor: undefined,
+    },
   ])('goes to $name when series arrive', ({ today, yesterday, before, cursor }) => {
     expect(cursorAfterData(today, yesterday, before)).toBe(cursor);
   });

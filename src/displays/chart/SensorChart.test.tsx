@@ -63,7 +63,9 @@ const frames = (ms: number) =>
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   UIConfig.initConfig(JSON.stringify(theme));
   log = vi.spyOn(NativeUtil, 'log').mockImplementation(() => {});
 });
@@ -174,7 +176,9 @@ describe('SensorLineChart', () => {
     );
 
   it('takes new content once, and leaves the axis and the log alone for equal content', () => {
-    const { rerender } = render(<SensorLineChart data1={[20, 21]} data2={[19]} maxY={28} minY={16} width={300} />);
+    const { rerender } = render(
+      <SensorLineChart data1={[20, 21]} data2={[19]} maxY={28} minY={16} width={300} />,
+    );
     expect(lineLogs()).toBe(1);
     expect(axisTexts()).toEqual(['16', '19', '22', '25', '28']);
 
@@ -187,9 +191,27 @@ describe('SensorLineChart', () => {
   });
 
   it.each([
-    { name: 'a lone reading between gaps draws no line', data1: [null, 20, null], data2: [], today: 0, yesterday: 0 },
-    { name: 'each run of two or more slots gets a line', data1: [20, 21, null, 22, 23], data2: [], today: 2, yesterday: 0 },
-    { name: "yesterday's runs get lines of its own colour", data1: [], data2: [19, 19, null, 18], today: 0, yesterday: 1 },
+    {
+      name: 'a lone reading between gaps draws no line',
+      data1: [null, 20, null],
+      data2: [],
+      today: 0,
+      yesterday: 0,
+    },
+    {
+      name: 'each run of two or more slots gets a line',
+      data1: [20, 21, null, 22, 23],
+      data2: [],
+      today: 2,
+      yesterday: 0,
+    },
+    {
+      name: "yesterday's runs get lines of its own colour",
+      data1: [],
+      data2: [19, 19, null, 18],
+      today: 0,
+      yesterday: 1,
+    },
   ])('$name', ({ data1, data2, today, yesterday }) => {
     render(<SensorLineChart data1={data1} data2={data2} maxY={30} minY={10} width={300} />);
     frames(1100);
@@ -198,7 +220,16 @@ describe('SensorLineChart', () => {
   });
 
   it('draws the markers and the focused points only once the first drawing has ended', () => {
-    render(<SensorLineChart data1={[20, 25, 22]} data2={[19, 18]} maxY={30} minY={10} width={300} selectIndex={1} />);
+    render(
+      <SensorLineChart
+        data1={[20, 25, 22]}
+        data2={[19, 18]}
+        maxY={30}
+        minY={10}
+        width={300}
+        selectIndex={1}
+      />,
+    );
     expect(circles()).toBe(0);
     frames(1100);
     // Maximum on today, minimum on yesterday, and the focused points of both days at slot 1.
@@ -219,7 +250,12 @@ describe('chart colours', () => {
   it.each([
     { textColor: '', yesterday: YESTERDAY_LINE, pointer: 'rgba(134, 144, 156, 0.8)', label: LABEL },
     { textColor: '#FFF', yesterday: YESTERDAY_LINE, pointer: 'rgba(134, 144, 156, 0.8)', label: LABEL },
-    { textColor: '#FF0000', yesterday: 'rgba(255, 0, 0, 0.5)', pointer: 'rgba(255, 0, 0, 0.8)', label: '#FF0000' },
+    {
+      textColor: '#FF0000',
+      yesterday: 'rgba(255, 0, 0, 0.5)',
+      pointer: 'rgba(255, 0, 0, 0.8)',
+      label: '#FF0000',
+    },
   ])('text colour "$textColor"', ({ textColor, yesterday, pointer, label }) => {
     const colors = chartColors(UIConfig.uiConfig, textColor);
     expect(colors.yesterdayLine).toBe(yesterday);

@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import { CustomText } from '@/kit/CustomText';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { screenWidth } from '@/shell/StyleUtil';
@@ -30,6 +30,7 @@ import {
   type PlotPoint,
 } from './ChartGeometry';
 import { CustomMaxMinPoint, CustomPoint, CustomXLabel } from './ChartMarks';
+import { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg } from './ChartSvg';
 import { axisLabelText, hourLabelText } from './ChartTexts';
 import { chartColors, textLook } from './ChartTheme';
 
@@ -69,6 +70,9 @@ interface Taken extends AxisBounds {
   data1: ChartSeries;
   data2: ChartSeries;
 }
+
+/** What a render before the first take draws: it is replaced before anything is shown. */
+const NOTHING_TAKEN: Taken = { maxY: 40, minY: 0, data1: NO_SERIES, data2: NO_SERIES };
 
 interface Drawing {
   taken: Taken | undefined;
@@ -142,7 +146,7 @@ export function SensorLineChart({
     if (generation > 0) NativeUtil.log('RNLog', 'initLineData');
   }, [generation]);
 
-  const taken = drawing.taken ?? { maxY, minY, data1: NO_SERIES, data2: NO_SERIES };
+  const taken = drawing.taken ?? NOTHING_TAKEN;
   const firstDraw = drawing.previous === undefined;
   const progress = useDrawProgress(generation, firstDraw ? FIRST_DRAW_MS : DATA_CHANGE_MS);
   const settled = progress >= 1;
@@ -160,13 +164,17 @@ export function SensorLineChart({
   );
   const shown: Plotted =
     before && !firstDraw
-      ? { today: blendPoints(before.today, target.today, progress), yesterday: blendPoints(before.yesterday, target.yesterday, progress) }
+      ? {
+          today: blendPoints(before.today, target.today, progress),
+          yesterday: blendPoints(before.yesterday, target.yesterday, progress),
+        }
       : target;
 
   const hasToday = taken.data1.length > 0;
   const hasYesterday = taken.data2.length > 0;
   const markers = markerSlots(taken.data1, taken.data2);
-  const cursor = Number.isInteger(selectIndex) && selectIndex >= 0 && selectIndex <= LAST_SLOT ? selectIndex : -1;
+  const cursor =
+    Number.isInteger(selectIndex) && selectIndex >= 0 && selectIndex <= LAST_SLOT ? selectIndex : -1;
   const canPoint = hasToday || hasYesterday;
 
   // The responder is made once; it reads the latest cursor and handlers from here.
@@ -176,7 +184,13 @@ export function SensorLineChart({
   });
   const responder = useMemo(() => {
     const point = (event: GestureResponderEvent) => {
-      const { cursor: current, onpress: report, onScrooll: scrolling, width: w, canPoint: can } = latest.current;
+      const {
+        cursor: current,
+        onpress: report,
+        onScrooll: scrolling,
+        width: w,
+        canPoint: can,
+      } = latest.current;
       scrolling?.(true);
       const x = event.nativeEvent.locationX;
       if (!can || !Number.isFinite(x)) return;
@@ -203,7 +217,9 @@ export function SensorLineChart({
     if (!marker) return undefined;
     const points = marker.day === 'today' ? shown.today : shown.yesterday;
     const p = points[marker.slot];
-    return p ? { ...p, color: marker.day === 'today' ? colors.todayMarker : colors.yesterdayLine } : undefined;
+    return p
+      ? { ...p, color: marker.day === 'today' ? colors.todayMarker : colors.yesterdayLine }
+      : undefined;
   };
   const extremes = [markerAt(markers.max), markerAt(markers.min)];
 

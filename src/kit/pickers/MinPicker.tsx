@@ -14,12 +14,12 @@ export function MinPicker({ curMin = 0, minText = 'minute', onChange }: MinPicke
   return (
     <PickerRow>
       <PickerColumn
-      testID="wheel-steps"
-      options={configWheelOptions()}
-      index={curMin}
-      onChange={(index) => onChange?.(index)}
-      unit={minText}
-      dividers={false}
+        testID="wheel-steps"
+        options={configWheelOptions()}
+        index={curMin}
+        onChange={(index) => onChange?.(index)}
+        unit={minText}
+        dividers={false}
       />
     </PickerRow>
   );
