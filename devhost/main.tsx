@@ -27,6 +27,9 @@ function startDevHost(container: HTMLElement): void {
 }
 
 function startGallery(container: HTMLElement): void {
+  // No host runs beside the gallery; dialogs and sheets still need a back key to listen to.
+  const gallery = new SimHost(buildScenario({ now: Date.now() }), { baseUrl: '' });
+  installBackKey({ addBackListener: (l) => gallery.addBackListener(l), close: () => {} });
   const load = galleries['/devhost/gallery/index.tsx'];
   const Gallery = load ? lazy(load) : undefined;
   createRoot(container).render(

@@ -30,7 +30,8 @@ export interface SimControls {
   panel(): PanelState;
   /**
    * The simulated server's switches: faults of its station operations (`http500`, `refusedCode`,
-   * `noHomeVersion`, `slowMs`) and the firmware offer (`newFirmwareOffered`, `firmwarePhaseMs`).
+   * `noHomeVersion`, `slowMs`), of the weather request alone (`weatherHttp500`, `weatherCode`) and
+   * the firmware offer (`newFirmwareOffered`, `firmwarePhaseMs`).
    * Undefined when the host has no server link.
    */
   serverSwitches(): Promise<StationSwitches | undefined>;
@@ -38,6 +39,10 @@ export interface SimControls {
   setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined>;
   /** The server's record of the station (device record, home version, firmware on offer). */
   serverStation(): Promise<StationSnapshot | undefined>;
+  /** The host's cached forecast as it stands ({daily, hourly}, each with `expires` in seconds). */
+  forecast(): Record<string, unknown>;
+  /** Moves the cached forecast's `expires` this many seconds earlier and gives the result. */
+  ageForecast(seconds: number): Record<string, unknown>;
 }
 
 declare global {
@@ -64,5 +69,7 @@ export function simControls(host: SimHost, panel: () => PanelState): SimControls
     serverSwitches: () => host.serverSwitches(),
     setServerSwitches: (change) => host.setServerSwitches(change),
     serverStation: () => host.serverStation(),
+    forecast: () => structuredClone(host.forecast),
+    ageForecast: (seconds) => host.ageForecast(seconds),
   };
 }

@@ -139,6 +139,25 @@ export class SimHost {
   }
 
   /**
+   * Ages the cached forecast: both parts' `expires` move `seconds` earlier, so that past its end the
+   * panel's bridge asks the server instead. A part without `expires` gets one `seconds` before now.
+   */
+  ageForecast(seconds: number): Record<string, unknown> {
+    const nowS = Math.floor(this.clock() / 1000);
+    const aged = { ...this.forecast };
+    for (const name of ['daily', 'hourly']) {
+      const part = aged[name];
+      if (typeof part !== 'object' || part === null) continue;
+      const expires = Number((part as Record<string, unknown>).expires);
+      const from = Number.isFinite(expires) ? expires : nowS;
+      aged[name] = { ...part, expires: from - seconds };
+    }
+    this.forecast = aged;
+    this.recorder.record('Host', 'forecast aged', [seconds]);
+    return copy(aged);
+  }
+
+  /**
    * The hardware back key: the panel's `BackHandler` listeners, newest first, until one handles it;
    * when none does, the event "hardwareBackPress" on `window`, for a back layer that listens there.
    */

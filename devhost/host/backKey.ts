@@ -7,7 +7,7 @@ import type { SimHost } from './SimHost';
  * the simulated back key calls the newest listener first, and `exitApp` closes the panel as a
  * phone's host would.
  */
-export function installBackKey(host: SimHost): void {
+export function installBackKey(host: Pick<SimHost, 'addBackListener' | 'close'>): void {
   const handler = BackHandler as unknown as {
     addEventListener: (event: string, listener: () => boolean | null | undefined) => { remove(): void };
     removeEventListener: (event: string, listener: () => boolean | null | undefined) => void;

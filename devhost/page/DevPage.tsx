@@ -146,17 +146,22 @@ function ControlStrip({ controls }: { controls: SimControls }) {
         <input aria-label="seconds" value={diff} onChange={(e) => setDiff(e.target.value)} size={6} /> s
       </div>
       <button onClick={() => controls.pressBack()}>◀ Back key</button>
+      <button onClick={() => controls.ageForecast(WEATHER_AGE_S)}>age cached forecast (1 h)</button>
       <ServerSwitches controls={controls} />
     </section>
   );
 }
 
 const SLOW_REPLY_MS = 3000;
+const WEATHER_AGE_S = 3600;
+/** A code the panel's client takes as an answer, but that holds no forecast. */
+const DEFAULT_WEATHER_CODE = 3;
 
 /** The simulated server's fault switches and firmware offer. */
 function ServerSwitches({ controls }: { controls: SimControls }) {
   const [switches, setSwitches] = useState<StationSwitches | undefined>(undefined);
   const [code, setCode] = useState(String(DEFAULT_REFUSED_CODE));
+  const [weatherCode, setWeatherCode] = useState(String(DEFAULT_WEATHER_CODE));
 
   useEffect(() => {
     let live = true;
@@ -223,6 +228,32 @@ function ServerSwitches({ controls }: { controls: SimControls }) {
           onChange={(e) => change({ newFirmwareOffered: e.target.checked })}
         />
         newer firmware offered
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.weatherHttp500}
+          onChange={(e) => change({ weatherHttp500: e.target.checked })}
+        />
+        weather: HTTP 500
+      </label>
+      <label className="row">
+        <input
+          type="checkbox"
+          checked={switches.weatherCode !== null}
+          onChange={(e) =>
+            change({
+              weatherCode: e.target.checked ? Number.parseInt(weatherCode, 10) || DEFAULT_WEATHER_CODE : null,
+            })
+          }
+        />
+        weather: answer code
+        <input
+          aria-label="weather code"
+          value={weatherCode}
+          onChange={(e) => setWeatherCode(e.target.value)}
+          size={5}
+        />
       </label>
     </div>
   );

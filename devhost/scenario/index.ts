@@ -72,7 +72,7 @@ export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario
     status: buildDeviceStatus(params, dpTable, 0, now, String(mainDevice.softVer)),
     customData: { guide_page_show_scene: params.guideSeen ? 'false' : '' },
     weatherParam: buildWeatherParam(params, now),
-    forecast: buildForecast(params, now),
+    forecast: buildForecast(params, now - params.weatherCacheAgeS * 1000),
     deviceModels: deviceModelCatalogue(),
   };
 }

@@ -79,6 +79,8 @@ export interface ScenarioParams {
   dpIdStride: number;
   /** The user has finished the first-use guide before (custom data "guide_page_show_scene"). */
   guideSeen: boolean;
+  /** How long before the start the host fetched its cached forecast, seconds; past 30 min it is stale. */
+  weatherCacheAgeS: number;
 }
 
 export const defaultParams: ScenarioParams = {
@@ -155,11 +157,13 @@ export const defaultParams: ScenarioParams = {
   port: 0,
   dpIdStride: 37,
   guideSeen: true,
+  weatherCacheAgeS: 0,
 };
 
 /**
  * Overrides from the dev page's query, so that a test or a developer can open another variant
- * without editing code: lang, unit (C or F), route, port, apiLevel, owner, guide (1 shows it).
+ * without editing code: lang, unit (C or F), route, port, apiLevel, owner, guide (1 shows it),
+ * weatherAge (seconds since the host fetched its cached forecast).
  */
 export function paramsFromQuery(search: string, base: ScenarioParams = defaultParams): ScenarioParams {
   const query = new URLSearchParams(search);
@@ -180,6 +184,8 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   params.launchAddr = int('addr') ?? params.launchAddr;
   params.apiLevel = int('apiLevel') ?? params.apiLevel;
   if (query.get('guide') === '1') params.guideSeen = false;
+  const weatherAge = int('weatherAge');
+  if (weatherAge !== undefined && weatherAge >= 0) params.weatherCacheAgeS = weatherAge;
   const owner = int('owner');
   if (owner !== undefined) {
     params.owner = owner;

@@ -142,6 +142,16 @@ describe('the cached forecast', () => {
     expect(forecast.hourly.items[0].time).toBe(10);
     expect(forecast.daily.items[0].sunrise).toMatch(/^0[7-8]:\d\d$/);
   });
+
+  it.each([
+    ['fetched 29 min before', 29 * 60, true],
+    ['fetched exactly 30 min before', 30 * 60, true],
+    ['fetched 31 min before', 31 * 60, false],
+  ])('%s it is fresh: %s', (_name, weatherCacheAgeS, fresh) => {
+    const aged = buildScenario({ weatherCacheAgeS }).forecast as typeof forecast;
+    const nowS = defaultParams.now / 1000;
+    expect(aged.daily.expires >= nowS && aged.hourly.expires >= nowS).toBe(fresh);
+  });
 });
 
 describe('variants from the dev page query', () => {
@@ -150,11 +160,12 @@ describe('variants from the dev page query', () => {
     ['?route=SensorScreen&port=3', { routeName: 'SensorScreen', port: 3 }],
     ['?owner=0&guide=1', { owner: 0, rightCode: 0, guideSeen: false }],
     ['?apiLevel=0', { apiLevel: 0 }],
+    ['?weatherAge=3600', { weatherCacheAgeS: 3600 }],
   ])('%s', (search, expected) => {
     expect(paramsFromQuery(search)).toMatchObject(expected);
   });
 
-  it.each([['?lang=<b>'], ['?unit=K'], ['?route=a/b'], ['?port=2x'], ['?apiLevel=']])(
+  it.each([['?lang=<b>'], ['?unit=K'], ['?route=a/b'], ['?port=2x'], ['?apiLevel='], ['?weatherAge=-5']])(
     'keeps the defaults for %s',
     (search) => {
       expect(paramsFromQuery(search)).toEqual(defaultParams);

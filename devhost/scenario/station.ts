@@ -17,6 +17,13 @@ export interface StationSwitches {
   newFirmwareOffered: boolean;
   /** Length of each phase of a firmware update (download, upgrade, install), milliseconds. */
   firmwarePhaseMs: number;
+  /** The weather request alone fails with HTTP 500. */
+  weatherHttp500: boolean;
+  /**
+   * The weather request alone answers this result code without a forecast; null for none. The
+   * panel's client refuses codes from 5 up and takes 1 to 4 as an answer that is not a forecast.
+   */
+  weatherCode: number | null;
 }
 
 export const defaultSwitches: StationSwitches = {
@@ -26,6 +33,8 @@ export const defaultSwitches: StationSwitches = {
   slowMs: 0,
   newFirmwareOffered: false,
   firmwarePhaseMs: 8000,
+  weatherHttp500: false,
+  weatherCode: null,
 };
 
 /** The code a refusal switch answers when the control strip turns it on without another. */
@@ -55,6 +64,10 @@ export function mergeSwitches(current: StationSwitches, change: unknown): Statio
   if (typeof c.newFirmwareOffered === 'boolean') next.newFirmwareOffered = c.newFirmwareOffered;
   if (typeof c.firmwarePhaseMs === 'number' && c.firmwarePhaseMs >= 0 && c.firmwarePhaseMs <= 600_000) {
     next.firmwarePhaseMs = c.firmwarePhaseMs;
+  }
+  if (typeof c.weatherHttp500 === 'boolean') next.weatherHttp500 = c.weatherHttp500;
+  if (c.weatherCode === null || (Number.isInteger(c.weatherCode) && c.weatherCode !== 0)) {
+    next.weatherCode = c.weatherCode as number | null;
   }
   return next;
 }

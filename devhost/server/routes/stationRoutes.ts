@@ -288,6 +288,8 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       'GET',
       '/weather/get',
       (station, request) => {
+        if (switches.weatherHttp500) throw new Error('HTTP 500 switched on for the weather');
+        if (switches.weatherCode !== null) return { code: switches.weatherCode };
         const expected = buildWeatherParam(station.params, clock());
         const query = request.query;
         if (query.get('accessKey') !== expected.accessKey || query.get('signature') !== expected.signature) {
