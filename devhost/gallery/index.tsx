@@ -35,6 +35,7 @@ import SheetsPickersColours from './sections/SheetsPickersColours';
 import WeatherSection from './sections/Weather';
 import DialogsAndValues from './sections/DialogsAndValues';
 import ChartsSection from './sections/Charts';
+import CellsSection from './sections/Cells';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>('/src/kit/images/generated/*.ts', {
@@ -318,6 +319,7 @@ export default function Gallery() {
         <WeatherSection />
         <ChartsSection />
         <DialogsAndValues />
+        <CellsSection />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

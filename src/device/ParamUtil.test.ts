@@ -286,6 +286,10 @@ describe('number and text helpers', () => {
     [6, 2, '6'],
     [100, 2, '100'],
     [-0.001, 2, '0'],
+    [-2.25, 1, '-2.2'],
+    [2.25, 1, '2.3'],
+    [1.005, 2, '1.01'],
+    [-0.05, 1, '0'],
   ])('toOptionalFixed(%d, %d) is %s', (value, digits, expected) => {
     expect(ParamUtil.toOptionalFixed(value, digits)).toBe(expected);
   });

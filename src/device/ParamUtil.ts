@@ -181,7 +181,11 @@ export class ParamUtil {
 
   /** Fixed-point text with `digits` decimals, without trailing zeros of the fraction (2.50 reads 2.5). */
   static toOptionalFixed(value = 0, digits = 2): string {
-    let text = value.toFixed(digits);
+    // Halves go toward +∞ like every rounding of the panel (toFixed takes them away from zero);
+    // toPrecision first drops the binary noise of the scaling, so 1.005 counts as a half.
+    const scale = 10 ** digits;
+    const rounded = Math.round(Number((value * scale).toPrecision(15))) / scale;
+    let text = Number.isFinite(rounded) ? rounded.toFixed(digits) : value.toFixed(digits);
     if (text.includes('.')) text = text.replace(/\.?0+$/, '');
     // A value that rounds to zero is never written with a minus sign.
     return text === '-0' ? '0' : text;

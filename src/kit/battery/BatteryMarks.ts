@@ -59,12 +59,15 @@ export function batteryLineMark(status: number, isPercentBatteryLevel: boolean):
   if (status === DeviceBatteryLevel.LOW) {
     return { picture: 'deviceBatteryLowWhiteURI', imageStyle: 'img_important_icon_device' };
   }
-  if (status === DeviceBatteryLevel.LACK) return { picture: 'deviceBatteryLeakURI', imageStyle: 'img_alarm_icon' };
+  if (status === DeviceBatteryLevel.LACK)
+    return { picture: 'deviceBatteryLeakURI', imageStyle: 'img_alarm_icon' };
   return undefined;
 }
 
 /** The font style whose size and opacity a device-page title takes: only level 2 is the smaller one. */
-export function batteryLineTitleStyleName(levelTitle: number): 'level_2_title_device' | 'level_1_title_device' {
+export function batteryLineTitleStyleName(
+  levelTitle: number,
+): 'level_2_title_device' | 'level_1_title_device' {
   return levelTitle === LevelTitle.level_2_title ? 'level_2_title_device' : 'level_1_title_device';
 }
 

@@ -86,7 +86,10 @@ export function BatteryStatusCell({
   return (
     <SectionCell topRadius={topRadius} bottomRadius={bottomRadius}>
       <View style={cellStyles.row}>
-        <CustomText testID="cell-title" style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}>
+        <CustomText
+          testID="cell-title"
+          style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
+        >
           {title}
         </CustomText>
         <View style={cellStyles.endBlock}>
@@ -183,7 +186,10 @@ export function BatteryStatusCellV4({
   return (
     <SectionCell topRadius={topRadius} bottomRadius={bottomRadius}>
       <View style={cellStyles.row}>
-        <CustomText testID="cell-title" style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}>
+        <CustomText
+          testID="cell-title"
+          style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
+        >
           {title}
         </CustomText>
         <View style={cellStyles.endBlock}>

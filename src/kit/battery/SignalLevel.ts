@@ -3,7 +3,13 @@ import type { CommonImageName } from '../images/CommonImageURIs';
 
 /** Signal pictures by type (0 Wi-Fi, 1 Bluetooth LE, 2 RF, 3 4G), indexed by level. */
 const SIGNAL_PICTURES: Record<number, readonly CommonImageName[]> = {
-  0: ['wifiRSSILevel0URI', 'wifiRSSILevel1URI', 'wifiRSSILevel2URI', 'wifiRSSILevel3URI', 'wifiRSSILevel4URI'],
+  0: [
+    'wifiRSSILevel0URI',
+    'wifiRSSILevel1URI',
+    'wifiRSSILevel2URI',
+    'wifiRSSILevel3URI',
+    'wifiRSSILevel4URI',
+  ],
   1: ['bleRSSILevel0URI', 'bleRSSILevel1URI', 'bleRSSILevel2URI', 'bleRSSILevel3URI'],
   2: ['rfRSSILevel0URI', 'rfRSSILevel1URI', 'rfRSSILevel2URI', 'rfRSSILevel3URI'],
   3: ['g4RSSILevel0URI', 'g4RSSILevel1URI', 'g4RSSILevel2URI', 'g4RSSILevel3URI', 'g4RSSILevel4URI'],

@@ -26,7 +26,10 @@ export function ButtonCell({ text = '', textColor, onPress }: ButtonCellProps) {
     <SectionGroup>
       <SectionCell onPress={onPress} topRadius bottomRadius>
         <View style={styles.row}>
-          <CustomText testID="cell-button-text" style={[styles.text, { color: buttonCellTextColor(textColor) }]}>
+          <CustomText
+            testID="cell-button-text"
+            style={[styles.text, { color: buttonCellTextColor(textColor) }]}
+          >
             {text}
           </CustomText>
         </View>

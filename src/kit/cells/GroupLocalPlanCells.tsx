@@ -26,7 +26,10 @@ export interface LocalPlanTextStyles {
  * The two texts of a plan line. The unselected form fades its active texts to 0.4 at 14 points,
  * whatever size and opacity the theme gives; an inactive line looks the same in both forms.
  */
-export function localPlanTextStyles(selectedForm: boolean, showLocalPlanTakeOn: boolean): LocalPlanTextStyles {
+export function localPlanTextStyles(
+  selectedForm: boolean,
+  showLocalPlanTakeOn: boolean,
+): LocalPlanTextStyles {
   const { txtConfig } = UIConfig.uiConfig;
   if (!showLocalPlanTakeOn) {
     const inactive = { color: StyleUtil.color_CFD3D7, ...resolvedTextStyle(txtConfig.auxiliary_text_t3) };
@@ -61,7 +64,11 @@ function LocalPlanLine({
         <CustomText testID="cell-title" numberOfLines={2} style={[styles.text, look.title]}>
           {title}
         </CustomText>
-        <CustomText testID="cell-content" numberOfLines={2} style={[styles.text, styles.content, look.content]}>
+        <CustomText
+          testID="cell-content"
+          numberOfLines={2}
+          style={[styles.text, styles.content, look.content]}
+        >
           {content}
         </CustomText>
       </View>

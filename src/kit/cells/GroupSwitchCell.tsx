@@ -60,7 +60,11 @@ export function GroupSwitchCell({
   return (
     <SectionCell onPress={onPress} topRadius={topRadius} bottomRadius={bottomRadius}>
       <View style={cellStyles.row}>
-        <CustomText testID="cell-title" numberOfLines={2} style={switchCellTitleStyle(isTitleBold, isTitleOpacity)}>
+        <CustomText
+          testID="cell-title"
+          numberOfLines={2}
+          style={switchCellTitleStyle(isTitleBold, isTitleOpacity)}
+        >
           {title}
         </CustomText>
         <View style={cellStyles.endBlock}>

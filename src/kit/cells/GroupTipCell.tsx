@@ -66,31 +66,33 @@ export function GroupTipCell({
   return (
     <>
       <SectionCell onPress={onPress} topRadius={topRadius} bottomRadius={bottomRadius}>
-      <View style={[cellStyles.row, { height: cellHeight }]}>
-        <View style={[cellStyles.titleGroup, styles.tipTitleGroup, { maxWidth: withContent ? '55%' : '80%' }]}>
-          <CustomText
-            testID="cell-title"
-            numberOfLines={2}
-            style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
+        <View style={[cellStyles.row, { height: cellHeight }]}>
+          <View
+            style={[cellStyles.titleGroup, styles.tipTitleGroup, { maxWidth: withContent ? '55%' : '80%' }]}
           >
-            {title}
-          </CustomText>
-          {isShowTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
-        </View>
-        <View style={[cellStyles.endBlock, styles.noStartGap]}>
-          {withContent ? (
             <CustomText
-              testID="cell-content"
+              testID="cell-title"
               numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.shrink, tipCellContentStyle(contentStyle)]}
+              style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
             >
-              {content}
+              {title}
             </CustomText>
-          ) : null}
-          {showArrow ? <RowArrow /> : null}
+            {isShowTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
+          </View>
+          <View style={[cellStyles.endBlock, styles.noStartGap]}>
+            {withContent ? (
+              <CustomText
+                testID="cell-content"
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.shrink, tipCellContentStyle(contentStyle)]}
+              >
+                {content}
+              </CustomText>
+            ) : null}
+            {showArrow ? <RowArrow /> : null}
+          </View>
         </View>
-      </View>
       </SectionCell>
       <TipDialog visible={tipShown} message={tipContent} buttonTitle={tipButton} onToggle={toggleTip} />
     </>
@@ -142,36 +144,36 @@ export function GroupTipRecCell({
   return (
     <>
       <SectionCell isInList={isInList} onPress={onPress} topRadius={topRadius} bottomRadius={bottomRadius}>
-      <View style={cellStyles.row}>
-        <View style={[cellStyles.titleGroup, styles.shrink, { maxWidth: withContent ? '55%' : '80%' }]}>
-          <CustomText
-            testID="cell-title"
-            numberOfLines={2}
-            style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
-          >
-            {title}
-          </CustomText>
-          {isNeedTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
+        <View style={cellStyles.row}>
+          <View style={[cellStyles.titleGroup, styles.shrink, { maxWidth: withContent ? '55%' : '80%' }]}>
+            <CustomText
+              testID="cell-title"
+              numberOfLines={2}
+              style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
+            >
+              {title}
+            </CustomText>
+            {isNeedTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
+          </View>
+          <View style={cellStyles.endBlock}>
+            {withContent ? (
+              <View style={styles.contentColumn}>
+                <CustomText
+                  testID="cell-content"
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[cellStyles.content, styles.fullWidth, themeTextStyle('level_3_title')]}
+                >
+                  {content}
+                </CustomText>
+                {withRecommend ? <RecommendLine text={recommondText} underContent /> : null}
+              </View>
+            ) : withRecommend ? (
+              <RecommendLine text={recommondText} underContent={false} />
+            ) : null}
+            {showArrow ? <RowArrow /> : null}
+          </View>
         </View>
-        <View style={cellStyles.endBlock}>
-          {withContent ? (
-            <View style={styles.contentColumn}>
-              <CustomText
-                testID="cell-content"
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={[cellStyles.content, styles.fullWidth, themeTextStyle('level_3_title')]}
-              >
-                {content}
-              </CustomText>
-              {withRecommend ? <RecommendLine text={recommondText} underContent /> : null}
-            </View>
-          ) : withRecommend ? (
-            <RecommendLine text={recommondText} underContent={false} />
-          ) : null}
-          {showArrow ? <RowArrow /> : null}
-        </View>
-      </View>
       </SectionCell>
       <TipDialog visible={tipShown} message={tipContent} buttonTitle={tipButton} onToggle={toggleTip} />
     </>
