@@ -1,7 +1,7 @@
 import type { HostEventName } from '@/shell/HostContract';
 import type { HostCall } from './host/CallRecorder';
 import type { HostScreen, SimHost } from './host/SimHost';
-import type { Scenario } from './scenario';
+import type { ReadingChange, Scenario } from './scenario';
 import type { StationSnapshot, StationSwitches } from './scenario/station';
 
 /** Where the panel stands on the dev page. */
@@ -14,6 +14,11 @@ export interface SimControls {
   updateHome(): void;
   /** New station readings, then host event "updateDeviceStatus". */
   updateDeviceStatus(): void;
+  /**
+   * Sets the station's (and CH1's) readings, then sends host event "updateDeviceStatus" unless
+   * `notify` is false; readings left out keep their values.
+   */
+  setReadings(change: ReadingChange, options?: { notify?: boolean }): void;
   /** Host event "updateServerTimeDiff" with server time minus phone time in whole seconds. */
   updateServerTimeDiff(seconds: number): void;
   /** Any host event with any payload. */
@@ -58,6 +63,10 @@ export function simControls(host: SimHost, panel: () => PanelState): SimControls
     updateDeviceStatus: () => {
       host.advanceReadings();
       host.emit('updateDeviceStatus');
+    },
+    setReadings: (change, { notify = true } = {}) => {
+      host.setReadings(change);
+      if (notify) host.emit('updateDeviceStatus');
     },
     updateServerTimeDiff: (seconds) => host.emit('updateServerTimeDiff', seconds),
     emit: (event, payload) => host.emit(event, payload),

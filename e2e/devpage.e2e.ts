@@ -42,6 +42,7 @@ describe('the dev page', () => {
       'updateDeviceStatus (new readings)',
       'updateServerTimeDiff',
       '◀ Back key',
+      'age cached forecast (1 h)',
     ]);
     expect(errors).toEqual([]);
   });

@@ -86,6 +86,43 @@ describe('SimHost requests', () => {
   });
 });
 
+describe('SimHost cached forecast', () => {
+  type Parts = Record<'daily' | 'hourly', { expires?: number; items?: unknown[] }>;
+  const expiresOf = (forecast: unknown) => {
+    const { daily, hourly } = forecast as Parts;
+    return [daily.expires, hourly.expires];
+  };
+
+  it.each([
+    ['both parts dated', scenario.forecast, 3600, expiresOf(scenario.forecast).map((e) => e! - 3600)],
+    [
+      'a part without expires',
+      { daily: { items: [] }, hourly: { expires: 100, items: [] } },
+      60,
+      [Math.floor(scenario.params.now / 1000) - 60, 40],
+    ],
+  ])(
+    'ageing, %s, moves the expiry back and answers the aged cache',
+    async (_name, cache, seconds, expected) => {
+      const host = new SimHost(scenario, { answerDelayMs: 0, clock: () => scenario.params.now });
+      host.forecast = structuredClone(cache as Record<string, unknown>);
+      expect(expiresOf(host.ageForecast(seconds))).toEqual(expected);
+      const [answer] = await ask((cb) => host.modules.DataModule.getStationWeatherData(cb));
+      expect(expiresOf(answer)).toEqual(expected);
+    },
+  );
+
+  it('a forecast handed back by the panel replaces the cache; a non-record does not', async () => {
+    const host = newHost();
+    const fetched = { daily: { expires: 9, items: ['d'] }, hourly: { expires: 9, items: ['h'] } };
+    host.modules.DataModule.queryWeatherToNative(fetched);
+    host.modules.DataModule.queryWeatherToNative(null);
+    fetched.daily.items.push('changed later');
+    const [answer] = await ask((cb) => host.modules.DataModule.getStationWeatherData(cb));
+    expect(answer).toEqual({ daily: { expires: 9, items: ['d'] }, hourly: { expires: 9, items: ['h'] } });
+  });
+});
+
 describe('SimHost screen', () => {
   afterEach(() => vi.useRealTimers());
 

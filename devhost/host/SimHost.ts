@@ -6,7 +6,14 @@ import type {
   HostSubscription,
   OperateModuleContract,
 } from '@/shell/HostContract';
-import { statusAt, type DeviceStatusAnswer, type Scenario } from '../scenario';
+import {
+  applyReadings,
+  statusAt,
+  type DeviceStatusAnswer,
+  type ReadingChange,
+  type Scenario,
+  type ScenarioParams,
+} from '../scenario';
 import type { StationSnapshot, StationSwitches } from '../scenario/station';
 import { answerTexts, languageConfig } from '../scenario/texts';
 import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
@@ -74,6 +81,10 @@ export class SimHost {
   forecast: Record<string, unknown>;
   customData: Record<string, string>;
   private tick = 0;
+  /** The scenario's parameters with the readings the control strip set. */
+  private readingParams: ScenarioParams;
+  /** Numbers the readings told to the server, which keeps the newest when posts overtake each other. */
+  private readingsSeq = 0;
   private screen: HostScreen = { toast: null, loading: false, closed: false, currentPage: '' };
   private screenListeners = new Set<() => void>();
   private eventHandlers = new Map<HostEventName, Set<Handler>>();
@@ -102,6 +113,7 @@ export class SimHost {
     this.mainDevice = copy(scenario.mainDevice);
     this.subDevices = copy(scenario.subDevices);
     this.status = copy(scenario.status);
+    this.readingParams = scenario.params;
     this.forecast = copy(scenario.forecast);
     this.customData = { ...scenario.customData };
     const secret = options.accessSecret ?? buildKey();
@@ -133,8 +145,9 @@ export class SimHost {
   /** New readings from the station; the host then tells the panel with "updateDeviceStatus". */
   advanceReadings(): DeviceStatusAnswer {
     this.tick += 1;
-    this.status = statusAt(this.scenario, this.tick, this.clock());
+    this.status = statusAt(this.scenario, this.tick, this.clock(), this.readingParams);
     this.recorder.record('Host', 'new readings', [this.status.mainDeviceStatus]);
+    this.tellServerReadings(this.tick);
     return this.status;
   }
 
@@ -155,6 +168,19 @@ export class SimHost {
     this.forecast = aged;
     this.recorder.record('Host', 'forecast aged', [seconds]);
     return copy(aged);
+  }
+
+  /**
+   * Readings set from the control strip: the station's status shows them exactly (the wander starts
+   * again from them) until the next change. The host does not tell the panel; the caller sends the event.
+   */
+  setReadings(change: ReadingChange): DeviceStatusAnswer {
+    this.readingParams = applyReadings(this.readingParams, change);
+    this.tick = 0;
+    this.status = statusAt(this.scenario, this.tick, this.clock(), this.readingParams);
+    this.recorder.record('Host', 'readings set', [change, this.status.mainDeviceStatus]);
+    this.tellServerReadings(this.tick);
+    return this.status;
   }
 
   /**
@@ -237,6 +263,24 @@ export class SimHost {
       (data) => data as StationSwitches,
       () => undefined,
     );
+  }
+
+  /** Tells the server which readings the station has now, so that its history ends at them. */
+  private tellServerReadings(tick: number): void {
+    if (!this.link) return;
+    const link = this.link;
+    this.readingsSeq += 1;
+    const { station, channels } = this.readingParams;
+    const readings = {
+      mid: this.scenario.params.mid,
+      seq: this.readingsSeq,
+      tick,
+      station: { tempF: station.tempF, humidity: station.humidity },
+      channels: channels.map(({ port, tempF, humidity, online }) => ({ port, tempF, humidity, online })),
+    };
+    void this.seeded.then((ok) => {
+      if (ok) link.post('/dev/sim/readings', readings).catch(() => {});
+    });
   }
 
   /** Tells the server of a change that reached the device past it (a Bluetooth write). */

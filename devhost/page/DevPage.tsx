@@ -106,6 +106,7 @@ export function DevPage({ host, controls, onPanelState }: Props) {
         </div>
         <aside>
           <ControlStrip controls={controls} />
+          <StationReadings controls={controls} />
           <CallLog host={host} />
         </aside>
       </main>
@@ -148,6 +149,90 @@ function ControlStrip({ controls }: { controls: SimControls }) {
       <button onClick={() => controls.pressBack()}>◀ Back key</button>
       <button onClick={() => controls.ageForecast(WEATHER_AGE_S)}>age cached forecast (1 h)</button>
       <ServerSwitches controls={controls} />
+    </section>
+  );
+}
+
+/** A number typed in a field; the empty field leaves the reading as it is. */
+function typedNumber(text: string): number | undefined {
+  const value = Number.parseFloat(text);
+  return text.trim() === '' || Number.isNaN(value) ? undefined : value;
+}
+
+/** The station's and CH1's readings: set them, and the host sends "updateDeviceStatus". */
+function StationReadings({ controls }: { controls: SimControls }) {
+  const station = controls.scenario.params.station;
+  const ch1 = controls.scenario.params.channels.find((c) => c.port === 2);
+  const [tempF, setTempF] = useState(String(station.tempF));
+  const [humidity, setHumidity] = useState(String(station.humidity));
+  const [online, setOnline] = useState(controls.scenario.params.connection > 0);
+  const [battery, setBattery] = useState(String(station.battery));
+  const [ch1TempF, setCh1TempF] = useState(String(ch1?.tempF ?? ''));
+  const [ch1Humidity, setCh1Humidity] = useState(String(ch1?.humidity ?? ''));
+  const [ch1Online, setCh1Online] = useState(ch1?.online ?? false);
+  const send = () =>
+    controls.setReadings({
+      tempF: typedNumber(tempF),
+      humidity: typedNumber(humidity),
+      online,
+      battery: typedNumber(battery),
+      ch1: { tempF: typedNumber(ch1TempF), humidity: typedNumber(ch1Humidity), online: ch1Online },
+    });
+  return (
+    <section className="controls" data-testid="station-readings">
+      <h2>Readings</h2>
+      <div className="row">
+        Station
+        <input aria-label="station °F" value={tempF} onChange={(e) => setTempF(e.target.value)} size={5} /> °F
+        <input
+          aria-label="station %"
+          value={humidity}
+          onChange={(e) => setHumidity(e.target.value)}
+          size={3}
+        />{' '}
+        %
+        <label>
+          <input
+            type="checkbox"
+            aria-label="station online"
+            checked={online}
+            onChange={(e) => setOnline(e.target.checked)}
+          />
+          online
+        </label>
+        <select aria-label="station battery" value={battery} onChange={(e) => setBattery(e.target.value)}>
+          <option value="1">battery normal</option>
+          <option value="2">battery low</option>
+          <option value="3">battery empty</option>
+        </select>
+      </div>
+      <div className="row">
+        CH1
+        <input
+          aria-label="CH1 °F"
+          value={ch1TempF}
+          onChange={(e) => setCh1TempF(e.target.value)}
+          size={5}
+        />{' '}
+        °F
+        <input
+          aria-label="CH1 %"
+          value={ch1Humidity}
+          onChange={(e) => setCh1Humidity(e.target.value)}
+          size={3}
+        />{' '}
+        %
+        <label>
+          <input
+            type="checkbox"
+            aria-label="CH1 online"
+            checked={ch1Online}
+            onChange={(e) => setCh1Online(e.target.checked)}
+          />
+          online
+        </label>
+      </div>
+      <button onClick={send}>set readings + updateDeviceStatus</button>
     </section>
   );
 }

@@ -141,7 +141,8 @@ export function buildMainDevice(
     enabled: 1,
     softVer: '1.0.3',
     function: JSON.stringify({ MV: '12' }),
-    style: 'FFFFFF,64,',
+    // White text over one of the server's default pictures, as a user who customised the page has it.
+    style: 'FFFFFF,64,/devhost/scenario/backgrounds/night.svg',
     modelCode: STATION_MODEL_CODE,
     displayModel: STATION_MODEL,
     subDeviceArray: subDevices,

@@ -8,6 +8,7 @@ import { buildForecast, buildWeatherParam } from './weather';
 
 export { defaultParams, paramsFromQuery, type ScenarioParams } from './params';
 export type { DeviceStatusAnswer } from './status';
+export { applyReadings, type ReadingChange } from './readings';
 
 /** Everything the simulated host answers, generated from one set of parameters. */
 export interface Scenario {
@@ -46,9 +47,17 @@ export function launchProps(params: ScenarioParams): Record<string, unknown> {
   };
 }
 
-/** The readings of a later moment: `tick` moves every reading a little, `now` dates them. */
-export function statusAt(scenario: Scenario, tick: number, now: number): DeviceStatusAnswer {
-  return buildDeviceStatus(scenario.params, scenario.dpTable, tick, now, String(scenario.mainDevice.softVer));
+/**
+ * The readings of a later moment: `tick` moves every reading a little, `now` dates them; `params`
+ * carries readings that the control strip changed.
+ */
+export function statusAt(
+  scenario: Scenario,
+  tick: number,
+  now: number,
+  params: ScenarioParams = scenario.params,
+): DeviceStatusAnswer {
+  return buildDeviceStatus(params, scenario.dpTable, tick, now, String(scenario.mainDevice.softVer));
 }
 
 export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario {

@@ -9,6 +9,10 @@ const BATTERY_LACK = 3;
 const TREND_STEADY = 1;
 const TREND_RISING = 2;
 const TREND_FALLING = 3;
+const STATION_PHASE = 0.4;
+const channelPhase = (port: number) => port * 0.7;
+/** The station took the reading a status carries this long before the status was made. */
+export const REPORT_AGE_MS = 30_000;
 
 /** A reading that wanders a little with every tick of the simulation; tick 0 gives the base value. */
 function wander(base: number, tick: number, amplitude: number, phase: number): number {
@@ -55,9 +59,28 @@ function dayExtremes(r: Reading): { temp: number; hum: number } {
   return { temp, hum };
 }
 
+/**
+ * The live temperature (tenths of °F) and humidity of a port after `tick` steps, as the status
+ * strings carry them: the server's history ends at these. Undefined for a port without a sensor.
+ */
+export function liveReading(
+  params: ScenarioParams,
+  port: number,
+  tick: number,
+): { tempTenths: number; humidity: number } | undefined {
+  if (port === 1) {
+    const r = reading(params.station.tempF, params.station.humidity, tick, STATION_PHASE);
+    return { tempTenths: r.tempTenths, humidity: r.humidity };
+  }
+  const channel = params.channels.find((c) => c.port === port);
+  if (!channel) return undefined;
+  const r = reading(channel.tempF, channel.humidity, tick, channelPhase(port));
+  return { tempTenths: r.tempTenths, humidity: r.humidity };
+}
+
 export function stationEntries(params: ScenarioParams, table: DpRow[], tick: number, now: number): DpEntry[] {
   const id = (code: number) => dpIdOf(table, DpType.Status, code, 0);
-  const r = reading(params.station.tempF, params.station.humidity, tick, 0.4);
+  const r = reading(params.station.tempF, params.station.humidity, tick, STATION_PHASE);
   const extremes = dayExtremes(r);
   const entry = (code: number, value: number, len: number): DpEntry => ({ dpId: id(code), code, value, len });
   return [
@@ -68,7 +91,7 @@ export function stationEntries(params: ScenarioParams, table: DpRow[], tick: num
     entry(DpCode.DailyMaxHumidity, extremes.hum, 2),
     entry(DpCode.Trend, r.trend, 1),
     entry(DpCode.Atmos, Math.round(wander(params.station.pressureHpa, tick, 0.6, 1.1) * 10), 2),
-    entry(DpCode.RepTime, t4Value(params, now - 30_000), 4),
+    entry(DpCode.RepTime, t4Value(params, now - REPORT_AGE_MS), 4),
   ];
 }
 
@@ -82,7 +105,7 @@ export function channelEntries(
   const channel = params.channels.find((c) => c.port === port);
   if (!channel) return [];
   const id = (code: number) => dpIdOf(table, DpType.Status, code, port);
-  const r = reading(channel.tempF, channel.humidity, tick, port * 0.7);
+  const r = reading(channel.tempF, channel.humidity, tick, channelPhase(port));
   const extremes = dayExtremes(r);
   const entry = (code: number, value: number, len: number): DpEntry => ({ dpId: id(code), code, value, len });
   // The acquisition time: a few seconds ago while the channel reports, hours ago once it stopped.

@@ -15,6 +15,7 @@ const palette: Palette = {
   color_light_text_4: { rgb: '#C9CDD4', alpha: 1 },
   color_light_text_5: { rgb: '#E5E6EB', alpha: 1 },
   color_dark_text_1: { rgb: '#FFFFFF', alpha: 1 },
+  color_dark_fill_module: { rgb: '#FFFFFF', alpha: 0.2 },
   color_dark_text_2: { rgb: '#FFFFFF', alpha: 0.8 },
   color_dark_text_3: { rgb: '#FFFFFF', alpha: 0.6 },
   color_dark_text_4: { rgb: '#FFFFFF', alpha: 0.4 },
@@ -180,11 +181,9 @@ const imageStyles: Record<string, string[]> = {
     'img_chart_wireframe_device',
     'img_tooltip_stroke_device',
   ],
-  color_dark_text_1: [
-    'img_important_icon_dark',
-    'img_module_background_device',
-    'img_tooltip_module_background_device',
-  ],
+  color_dark_text_1: ['img_important_icon_dark'],
+  // Device cards are frosted, so a page with a background picture shows through them.
+  color_dark_fill_module: ['img_module_background_device', 'img_tooltip_module_background_device'],
   color_brand_text_2: ['img_theme_disable'],
   color_brand_text_3: ['img_background_within_the_module'],
   color_brand_text_5: ['img_label_background_device', 'img_button_background_color_device'],

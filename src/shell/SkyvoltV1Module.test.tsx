@@ -196,7 +196,7 @@ describe('back', () => {
   it('settings goes back to the home page and tells the host', async () => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} />);
-    await settle(() => fireEvent.click(screen.getByText('SettingsScreen')));
+    await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
     expect(screen.getByTestId('page-SettingsScreen')).toBeTruthy();
     await settle(() => pressBack());
     expect(host.callsOf('setCurrentPage')).toEqual([['HomeScreen'], ['HomeScreen']]);

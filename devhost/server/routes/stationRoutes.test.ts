@@ -2,6 +2,7 @@
 import { buildScenario, defaultParams } from '../../scenario';
 import { mergeSwitches, defaultSwitches, nextFirmwareVersion } from '../../scenario/station';
 import { buildWeatherParam } from '../../scenario/weather';
+import { liveReading } from '../../scenario/status';
 import { createDeviceServer } from '../server';
 import { sign, signedText } from '../signature';
 import { createStationRoutes, FirmwareResult, NO_SUCH_DEVICE, WEATHER_REFUSED } from './stationRoutes';
@@ -146,6 +147,12 @@ describe('fault switches', () => {
     ['turns the refusal off with null', { refusedCode: null }, { refusedCode: null }],
     ['ignores wrongly typed fields', { http500: 'yes', slowMs: -1, refusedCode: 1.5 }, {}],
     ['ignores a slowness beyond a minute', { slowMs: 60_001 }, {}],
+    [
+      'takes the weather faults',
+      { weatherHttp500: true, weatherCode: 4010 },
+      { weatherHttp500: true, weatherCode: 4010 },
+    ],
+    ['ignores a weather code of 0 or a text', { weatherCode: 0, weatherHttp500: 'on' }, {}],
     ['ignores what is no record', 'http500', {}],
   ])('mergeSwitches %s', (_name, change, expected) => {
     expect(mergeSwitches(defaultSwitches, change)).toEqual({ ...defaultSwitches, ...expected });
@@ -265,6 +272,56 @@ describe('sensor history', () => {
     // Silent since 2 h 15 min before 10:41: the last point is 08:20.
     expect(points(today).minutes.at(-1)).toBe(500);
   });
+
+  it.each<[string, number, number]>([
+    ['station temperature', 1, 1],
+    ['station humidity', 1, 2],
+    ['CH1 temperature', 2, 1],
+  ])('%s: after new readings today ends at them, the days before stay', async (_n, port, code) => {
+    const before = await history(port, code);
+    now = NOW + 7 * 60_000;
+    const reply = await call('POST', '/dev/sim/readings', { mid: MID, seq: 2, tick: 3 });
+    expect(reply.code).toBe(0);
+    // An older post that arrives later changes nothing.
+    await call('POST', '/dev/sim/readings', { mid: MID, seq: 1, tick: 2 });
+    const after = await history(port, code);
+    const live = liveReading(defaultParams, port, 3)!;
+    const today = points(after.at(-1)!);
+    // 10:48:27 less the 30 s age of a reading: 10:47, after the last ten-minute point.
+    expect(today.minutes.slice(-2)).toEqual([640, 647]);
+    expect(today.values.at(-1)).toBe(code === 1 ? live.tempTenths : live.humidity);
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+  });
+
+  it.each<[string, number, number, number]>([
+    ['the station temperature', 1, 1, 950],
+    ['the station humidity', 1, 2, 12],
+    ['CH1 temperature', 2, 1, 100],
+  ])('ends at readings the host set: %s', async (_n, port, code, expected) => {
+    now = NOW + 60_000;
+    await call('POST', '/dev/sim/readings', {
+      mid: MID,
+      seq: 1,
+      tick: 0,
+      station: { tempF: 95, humidity: 12 },
+      channels: [{ port: 2, tempF: 10, humidity: 60, online: true }],
+    });
+    expect(points((await history(port, code)).at(-1)!).values.at(-1)).toBe(expected);
+  });
+
+  it('stops a channel the host set silent', async () => {
+    const channels = [{ port: 2, tempF: 10, humidity: 60, online: false }];
+    await call('POST', '/dev/sim/readings', { mid: MID, seq: 1, tick: 0, channels });
+    expect(points((await history(2, 1)).at(-1)!).minutes.at(-1)).toBe(500);
+  });
+
+  it('never writes a temperature of 0, the device value for no reading', async () => {
+    const params = { ...defaultParams, station: { ...defaultParams.station, tempF: 0 } };
+    await call('POST', '/dev/sim/seed', { params });
+    const values = (await history(1, 1)).flatMap((record) => points(record).values);
+    expect(values.length).toBeGreaterThan(300);
+    expect(values).not.toContain(0);
+  });
 });
 
 describe('weather and backgrounds', () => {
@@ -286,6 +343,21 @@ describe('weather and backgrounds', () => {
     expect([data.hourly.items.length, data.daily.items.length]).toEqual([48, 7]);
     expect(data.daily.expires).toBeGreaterThan(NOW / 1000);
     expect(data.hourly.expires).toBeGreaterThan(NOW / 1000);
+  });
+
+  it.each<[string, Record<string, unknown>, RouteReply | 'HTTP 500']>([
+    ['a failure', { weatherHttp500: true }, 'HTTP 500'],
+    ['a refusal', { weatherCode: 1000 }, { code: 1000 }],
+    ['an accepted code without a forecast', { weatherCode: 3 }, { code: 3 }],
+  ])('with its switch on, answers %s to the weather request alone', async (_name, change, expected) => {
+    await setSwitches(change);
+    const signature = buildWeatherParam(defaultParams, NOW).signature;
+    const weather = call('GET', '/weather/get', weatherQuery(signature), defaultParams.hid);
+    if (expected === 'HTTP 500') await expect(weather).rejects.toThrow();
+    else expect(await weather).toEqual(expected);
+    expect((await call('GET', '/app/defaultBackground', { type: 'SD_BG' })).code).toBe(0);
+    await setSwitches({ weatherHttp500: false, weatherCode: null });
+    expect((await call('GET', '/weather/get', weatherQuery(signature), defaultParams.hid)).code).toBe(0);
   });
 
   it('refuses a signature that did not arrive as the host gave it', async () => {

@@ -8,7 +8,7 @@ import {
   type StationSwitches,
 } from '../../scenario/station';
 import { buildForecast, buildWeatherParam } from '../../scenario/weather';
-import { sensorHistory } from './stationHistory';
+import { type ChannelReadings, type LiveReadings, sensorHistory } from './stationHistory';
 import type { Route, RouteReply, RouteRequest } from './types';
 
 /** Result code for a request about a station the server does not have (never had, or deleted). */
@@ -27,6 +27,10 @@ interface Station {
   /** Null once the station was deleted. */
   mainDevice: DeviceRecord | null;
   firmware: { target: string; startedAt: number | null };
+  /** The host's last readings, which today's history ends at. */
+  live: LiveReadings;
+  /** Number of the host's last readings post; an older one that arrives later is dropped. */
+  liveSeq: number;
 }
 
 export interface StationRoutesOptions {
@@ -60,6 +64,20 @@ function wholeNumber(value: unknown): number {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function isStationReadings(value: unknown): value is { tempF: number; humidity: number } {
+  const v = value as Record<string, unknown> | null;
+  return typeof v === 'object' && v !== null && isFiniteNumber(v.tempF) && isFiniteNumber(v.humidity);
+}
+
+function isChannelReadings(value: unknown): value is ChannelReadings {
+  if (!isStationReadings(value)) return false;
+  const v = value as Record<string, unknown>;
+  return isFiniteNumber(v.port) && typeof v.online === 'boolean';
+}
+
 /**
  * The station operations of the simulated device server, from state that stays consistent: a
  * write changes the device record and the home version, a delete removes the station, a firmware
@@ -85,6 +103,8 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       },
       mainDevice,
       firmware: { target: nextFirmwareVersion(String(mainDevice.softVer ?? '')), startedAt: null },
+      live: { tick: 0, at: scenario.params.now },
+      liveSeq: 0,
     };
     stations.set(scenario.params.mid, station);
     return station;
@@ -262,7 +282,15 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
     }),
     stationOperation('GET', '/app/iot/log/detail/list', (station, request) => {
       const q = (key: string) => wholeNumber(request.query.get(key));
-      const data = sensorHistory(station.params, clock(), q('port'), q('code'), q('startDate'), q('endDate'));
+      const data = sensorHistory(
+        station.params,
+        clock(),
+        q('port'),
+        q('code'),
+        q('startDate'),
+        q('endDate'),
+        station.live,
+      );
       return { code: 0, data };
     }),
     stationOperation('POST', '/app/device/controlWorkMode', () => ({ code: 0, data: {} })),
@@ -347,6 +375,29 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
         if (!station?.mainDevice) return { code: NO_SUCH_DEVICE };
         if (typeof fields === 'object' && fields !== null) Object.assign(station.mainDevice, copy(fields));
         return { code: 0, data: snapshot(wholeNumber(mid)) };
+      },
+    },
+    {
+      // The host made new readings (tick steps from the readings it set): the history ends at them.
+      method: 'POST',
+      path: '/dev/sim/readings',
+      handle: (request) => {
+        const { mid, seq, tick, station: set, channels } = fieldsOf(request);
+        const station = stationOf(wholeNumber(mid));
+        if (!station) return { code: NO_SUCH_DEVICE };
+        const steps = wholeNumber(tick);
+        const number = wholeNumber(seq);
+        if (Number.isNaN(steps) || steps < 0 || Number.isNaN(number)) return { code: 3 };
+        if (number > station.liveSeq) {
+          station.liveSeq = number;
+          station.live = {
+            tick: steps,
+            at: clock(),
+            ...(isStationReadings(set) ? { station: { tempF: set.tempF, humidity: set.humidity } } : {}),
+            ...(Array.isArray(channels) ? { channels: channels.filter(isChannelReadings) } : {}),
+          };
+        }
+        return { code: 0, data: { ...station.live } };
       },
     },
     { method: 'GET', path: '/dev/sim/switches', handle: () => ({ code: 0, data: { ...switches } }) },

@@ -5,7 +5,7 @@ import { themeImageStyle } from '@/kit/ThemeStyle';
 import { useAppSelector } from '@/shell/store/QolvinRNStore';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import type { HomeBlockProps } from './HomeBlockProps';
-import { humidityExtremeTexts, temperatureExtremeTexts } from './HomeChartsUtil';
+import { readingTexts } from './HomeBodyModel';
 import { useHomeChartData } from './useHomeChartData';
 
 interface Props extends HomeBlockProps {
@@ -48,12 +48,8 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
   });
 
   const unitLetter = unitModel.temperatureUnit === 1 ? 'F' : 'C';
-  const tempExtremes = temperatureExtremeTexts(
-    mainStatusModel.temperature,
-    mainStatusModel.extTemList,
-    unitLetter,
-  );
-  const humExtremes = humidityExtremeTexts(mainStatusModel.humidity, mainStatusModel.extHumList);
+  // Today's extremes as the cards show them: a change puts each cursor back on the last slot.
+  const texts = readingTexts(mainStatusModel, unitLetter);
   const is24H = unitModel.timeUnit === 0;
   const onScrooll = (active: boolean) => onChartTouch?.(active);
   const { tintColor, opacity } = themeImageStyle('img_module_background_device');
@@ -62,7 +58,7 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
   const humidity = series.humidity;
 
   return (
-    <View style={styles.block}>
+    <View>
       <View style={card} testID="home-temperature-chart">
         <SensorChart
           data1={temperature?.todayData}
@@ -70,8 +66,8 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
           maxY={temperature?.maxY}
           minY={temperature?.minY}
           textArr={chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`)}
-          todayMax={tempExtremes.max}
-          todayMin={tempExtremes.min}
+          todayMax={texts.temperatureMax}
+          todayMin={texts.temperatureMin}
           textColor={componentTextColor}
           is24H={is24H}
           onScrooll={onScrooll}
@@ -84,8 +80,8 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
           maxY={humidity?.maxY}
           minY={humidity?.minY}
           textArr={chartTexts(textMap, 'humidity', '%')}
-          todayMax={humExtremes.max}
-          todayMin={humExtremes.min}
+          todayMax={texts.humidityMax}
+          todayMin={texts.humidityMin}
           decimalPlace={0}
           textColor={componentTextColor}
           is24H={is24H}
@@ -97,6 +93,6 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
-  card: { borderRadius: 12, padding: 12 },
+  // Laid out like the body's other cards.
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, padding: 12 },
 });

@@ -1,22 +1,133 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { BackHandler, type ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { DeviceStyleModel } from '@/device/DeviceStyleModel';
+import { DeviceUtil } from '@/device/DeviceUtil';
+import { useSetting } from '@/device/useSetting';
+import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
+import { DeviceBackground } from '@/kit/DeviceBackground';
+import { BackButton, SettingButton } from '@/kit/NaviBarButtons';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 import type { ScreenProps } from '@/shell/routes';
+import { updateMainDeviceStyle } from '@/shell/store/MainDeviceInfoSlice';
+import { type RootState, useAppDispatch } from '@/shell/store/QolvinRNStore';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { StyleUtil } from '@/shell/StyleUtil';
+import { buildRecordList } from './HomeRecordList';
+import { HomeScreenBody } from './HomeScreenBody';
 
-/** The station's home page. Leaving it closes the panel. */
-export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
-  return (
-    <PlaceholderPage
-      name="HomeScreen"
-      params={route.params}
-      onBack={closePanel}
-      links={[
-        { label: 'SettingsScreen', onPress: () => navigation.navigate('SettingsScreen') },
-        { label: 'SensorScreen 2', onPress: () => navigation.navigate('SensorScreen', { port: 2 }) },
-      ]}
-    />
-  );
-}
+const CH1_PORT = 2;
+/** Five taps on the title, each within this time of the one before, reset the page style. */
+const RESET_TAPS = 5;
+const TAP_WINDOW_MS = 1000;
 
 function closePanel(): void {
   NativeUtil.closeReactRootView();
 }
+
+/** The station's home page: background, title bar and the body. Leaving it closes the panel. */
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const setting = useSetting();
+  const record = setting.mainDeviceInfo;
+  const isOnline = setting.mainStatusModel.isOnline;
+  const scrollViewRef = useRef<ScrollView>(null);
+
+  const style = DeviceStyleModel.fromStyleString(record.style);
+  const imageSource = useMemo(
+    () => (style.bgImageURL ? { uri: style.bgImageURL } : undefined),
+    [style.bgImageURL],
+  );
+
+  // While another page lies above, the key is that page's; here it closes the panel and is left
+  // unhandled, so the handlers registered before this one still see it.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closePanel();
+        return false;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const recordList = buildRecordList({
+    mid: DeviceUtil.mid,
+    addr: DeviceUtil.addr,
+    name: record.name ?? '',
+    modelCode: record.modelCode,
+    ch1Bound: setting.isBindSensors(CH1_PORT),
+    ch1Name: setting.getPortDesc(CH1_PORT),
+    ch1ModelCode: setting.getSensorModelCode(CH1_PORT),
+    textMap: SkyvaneV1TextMap.textMap,
+  });
+  const openDeviceRecord = useCallback(
+    () => NativeUtil.openDeviceRecord(DeviceUtil.mid, DeviceUtil.addr, recordList),
+    [recordList],
+  );
+  const openEventRecord = useCallback(() => NativeUtil.openEventRecord(DeviceUtil.mid, 0, -1, 0, 0), []);
+  const openSensor = useCallback(
+    (port: number) => {
+      DeviceUtil.port = port;
+      navigation.navigate('SensorScreen', { port });
+    },
+    [navigation],
+  );
+  const openSettings = useCallback(() => navigation.navigate('SettingsScreen'), [navigation]);
+
+  const resetStyle = useCallback(() => {
+    DeviceUtil.updateMainDeviceInfo({ style: '' })?.then(() => {
+      dispatch(updateMainDeviceStyle(''));
+      // The record as it stands now: an update that came in during the write is kept.
+      DeviceUtil.updateMainDeviceInfoToNative({ ...store.getState().mainDeviceInfo, style: '' });
+    });
+  }, [dispatch, store]);
+
+  const taps = useRef(0);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onTitlePress = useCallback(() => {
+    clearTimeout(tapTimer.current);
+    tapTimer.current = undefined;
+    taps.current += 1;
+    if (taps.current >= RESET_TAPS) {
+      taps.current = 0;
+      resetStyle();
+      return;
+    }
+    tapTimer.current = setTimeout(() => {
+      taps.current = 0;
+      tapTimer.current = undefined;
+    }, TAP_WINDOW_MS);
+  }, [resetStyle]);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  return (
+    <View style={styles.screen} testID="page-HomeScreen">
+      <DeviceBackground imageSource={imageSource} opacity={style.opacity} isOnline={isOnline} />
+      <View style={styles.column}>
+        <CommonNaviBar3
+          title={record.name ? record.name : (record.model ?? '')}
+          typeTitle={TypeTitle.type_title_1}
+          leftItem={<BackButton onPress={closePanel} />}
+          rightItem={<SettingButton onPress={openSettings} />}
+          backgroundColor={StyleUtil.clearColor}
+          shadowVisible={false}
+          onTitlePress={NativeUtil.isDebug ? onTitlePress : undefined}
+        />
+        <HomeScreenBody
+          scrollViewRef={scrollViewRef}
+          onChartPress={openDeviceRecord}
+          onEventPress={openEventRecord}
+          onSensorPress={openSensor}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1 },
+});

@@ -23,7 +23,9 @@ function forecastAt(tempF: number): WeatherForecast {
     daily: {
       expires: NOW + 600,
       firstItemTime: NOW - 3600,
-      items: [{ date: '2026-02-25', tempMinF: 20, tempMaxF: 44, weatherId: '3', sunrise: '06:30', sunset: '18:05' }],
+      items: [
+        { date: '2026-02-25', tempMinF: 20, tempMaxF: 44, weatherId: '3', sunrise: '06:30', sunset: '18:05' },
+      ],
     },
     hourly: { expires: NOW + 600, firstItemTime: NOW + 1, items: [{ time: 9, tempF, weatherId: '3' }] },
   };
@@ -43,7 +45,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW * 1000);
   NativeUtil.APILevel = 1;
-  SkyvaneV1Util.dpConfigArray = [BleDpDataModel.fromMap({ dpType: 0, dpCode: 27, dpPort: 0, dpId: WARNING_ID })];
+  SkyvaneV1Util.dpConfigArray = [
+    BleDpDataModel.fromMap({ dpType: 0, dpCode: 27, dpPort: 0, dpId: WARNING_ID }),
+  ];
   host = new FakeHost({ getWeatherParam: [{ accessKey: 'k' }] });
   setHostModules(host.modules());
 });

@@ -65,7 +65,7 @@ function WeatherSection({ pageColor, componentTextColor, isOnline }: HomeBlockPr
   const openHomeLocation = () => NativeUtil.openHomeLocation(home.hid);
 
   return (
-    <View testID="home-weather">
+    <View testID="home-weather" style={styles.section}>
       <CustomText
         testID="home-weather-heading"
         style={[styles.heading, headingText(), { color: headingColor(isOnline, pageColor) }]}
@@ -89,28 +89,30 @@ function WeatherSection({ pageColor, componentTextColor, isOnline }: HomeBlockPr
           onPress={requestWeather}
         />
       ) : (
-        <WeatherForecast24Hour
-          isOnline={isOnline}
-          textMap={textMap}
-          color={pageColor}
-          style={style}
-          unit={unit}
-          unitValue={unitValue}
-          zoneDst={home.zoneDst ?? ''}
-          zoneOffset={Number(home.zoneOffset) || 0}
-          tempF={weather.shownTemp}
-          tempMaxF={weather.tempMax}
-          tempMinF={weather.tempMin}
-          sunrise={weather.sunrise}
-          sunset={weather.sunset}
-          sunriseHour={weather.sunriseHour}
-          sunriseMin={weather.sunriseMin}
-          sunsetHour={weather.sunsetHour}
-          sunsetMin={weather.sunsetMin}
-          weatherList={weather.hourlyList}
-          weatherDayList={weather.dailyList}
-          freezeWarning={freezeWarning(setting.getWarningByPort(1), isOnline, weather.forecastTempF)}
-        />
+        <View style={styles.cardGap}>
+          <WeatherForecast24Hour
+            isOnline={isOnline}
+            textMap={textMap}
+            color={pageColor}
+            style={style}
+            unit={unit}
+            unitValue={unitValue}
+            zoneDst={home.zoneDst ?? ''}
+            zoneOffset={Number(home.zoneOffset) || 0}
+            tempF={weather.shownTemp}
+            tempMaxF={weather.tempMax}
+            tempMinF={weather.tempMin}
+            sunrise={weather.sunrise}
+            sunset={weather.sunset}
+            sunriseHour={weather.sunriseHour}
+            sunriseMin={weather.sunriseMin}
+            sunsetHour={weather.sunsetHour}
+            sunsetMin={weather.sunsetMin}
+            weatherList={weather.hourlyList}
+            weatherDayList={weather.dailyList}
+            freezeWarning={freezeWarning(setting.getWarningByPort(1), isOnline, weather.forecastTempF)}
+          />
+        </View>
       )}
     </View>
   );
@@ -160,12 +162,15 @@ function headingText(): TextStyle {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: '500', marginTop: 20, marginBottom: 12 },
+  section: { marginHorizontal: 16 },
+  heading: { marginTop: 17, fontWeight: '600' },
+  cardGap: { marginTop: 12 },
   notice: {
+    marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    borderRadius: 16,
+    borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 16,
     gap: 12,

@@ -1,0 +1,91 @@
+/// <reference types="vite/client" />
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { DeviceUtil } from '@/device/DeviceUtil';
+import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
+import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
+import { HomeChartsBlock } from '@/screens/home/HomeChartsBlock';
+import { FetchUtil } from '@/shell/FetchUtil';
+import { NativeUtil } from '@/shell/NativeUtil';
+import { UIConfig } from '@/shell/UIConfig';
+import { UIConfigModel } from '@/shell/UIConfigModel';
+import { updateDeviceStatus, type DeviceStatus } from '@/shell/store/DeviceStatusSlice';
+import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
+import { updateMainDeviceInfo, type MainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
+import { createQolvinRNStore, useAppSelector } from '@/shell/store/QolvinRNStore';
+import { SimHost } from '../../devhost/host/SimHost';
+import { buildScenario, paramsFromQuery } from '../../devhost/scenario';
+import { simControls, type SimControls } from '../../devhost/sim';
+
+/** What the harness page offers the tests on `window.__harness`. */
+export interface ChartsHarness {
+  sim: SimControls;
+  /** The main status string the store holds. */
+  storedStatus(): string;
+  /** Every touch report of the charts, in order. */
+  touches: boolean[];
+  linked: boolean;
+  ready: boolean;
+}
+
+// The home charts block alone beside the simulated host and the device server, with the store
+// and the bridge set up as the root component and the navigator would leave them.
+const baseUrl = String(import.meta.env.VITE_DEVICE_SERVER_URL ?? '');
+const scenario = buildScenario({ ...paramsFromQuery(window.location.search), now: Date.now() });
+const host = new SimHost(scenario, { baseUrl });
+globalThis.QolvinHost = host.modules;
+NativeUtil.APILevel = 1;
+FetchUtil.baseUrl = baseUrl;
+FetchUtil.auth = scenario.auth;
+FetchUtil.appCode = scenario.params.appCode;
+FetchUtil.phoneUUID = scenario.params.phoneUUID;
+FetchUtil.hid = scenario.params.hid;
+DeviceUtil.mid = scenario.params.mid;
+DeviceUtil.addr = 0;
+DeviceUtil.mainDeviceEnable = true;
+const uiConfigJson = String(scenario.launchProps.uiConfigJson ?? '');
+UIConfigModel.updateTextMap(JSON.parse(uiConfigJson));
+UIConfig.initConfig(uiConfigJson);
+SkyvaneV1Util.dpConfigArray = scenario.dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
+
+const store = createQolvinRNStore();
+const harness: ChartsHarness = {
+  sim: simControls(host, () => 'running'),
+  storedStatus: () => store.getState().deviceStatus.mainDeviceStatus,
+  touches: [],
+  linked: false,
+  ready: false,
+};
+(window as unknown as { __harness: ChartsHarness }).__harness = harness;
+
+// What the navigator does on "updateDeviceStatus": read the status again and store it.
+host.modules.EventModule.addListener('updateDeviceStatus', () => {
+  store.dispatch(updateDeviceStatus(host.status as unknown as DeviceStatus));
+});
+
+/** The block as the home body places it, with the online flag of the stored status. */
+function Block() {
+  const status = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
+  return (
+    <HomeChartsBlock
+      pageColor="white"
+      componentTextColor=""
+      isOnline={MainDeviceStatusModel.fromStatusString(status).isOnline}
+      onChartTouch={(active) => harness.touches.push(active)}
+    />
+  );
+}
+
+void host.linked().then((linked) => {
+  harness.linked = linked;
+  store.dispatch(updateHomeInfo(host.home as unknown as HomeInfo));
+  store.dispatch(updateMainDeviceInfo(host.mainDevice as unknown as MainDeviceInfo));
+  store.dispatch(updateDeviceStatus(host.status as unknown as DeviceStatus));
+  createRoot(document.getElementById('harness')!).render(
+    <Provider store={store}>
+      <Block />
+    </Provider>,
+  );
+  harness.ready = true;
+});

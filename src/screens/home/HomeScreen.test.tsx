@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceUtil } from '@/device/DeviceUtil';
+import { setHostModules } from '@/shell/HostModules';
+import { SkyvoltV1Module, type LaunchProps } from '@/shell/SkyvoltV1Module';
+import { pressBack } from '@/testing/backKey';
+import { FakeHost } from '@/testing/fakeHost';
+import { buildScenario, type ScenarioParams } from '../../../devhost/scenario';
+import { buildDeviceStatus, type DeviceStatusAnswer } from '../../../devhost/scenario/status';
+
+// The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
+vi.mock('./HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
+vi.mock('./HomeChartsBlock', () => ({ HomeChartsBlock: () => null }));
+
+type Scenario = ReturnType<typeof buildScenario>;
+
+function statusOf(scenario: Scenario, change: Partial<ScenarioParams>): DeviceStatusAnswer {
+  const params = { ...scenario.params, ...change };
+  return buildDeviceStatus(params, scenario.dpTable, 0, params.now, String(scenario.mainDevice.softVer));
+}
+
+const answerOf = (s: DeviceStatusAnswer) => [
+  s.mainDeviceStatus,
+  s.subStateMap,
+  s.updateTime,
+  s.softVer,
+  s.recich,
+  s.timeStamp,
+];
+
+interface Started {
+  host: FakeHost;
+  scenario: Scenario;
+  setStatus: (status: DeviceStatusAnswer) => Promise<void>;
+  /** What the host answers for the main device from now on. */
+  setMainDevice: (record: Record<string, unknown>) => void;
+}
+
+interface StartOptions {
+  params?: Partial<ScenarioParams>;
+  launch?: Partial<LaunchProps>;
+  mainDevice?: Record<string, unknown>;
+}
+
+async function start({
+  params = {},
+  launch = {},
+  mainDevice: device = {},
+}: StartOptions = {}): Promise<Started> {
+  const scenario = buildScenario(params);
+  let status = scenario.status;
+  let mainDevice: Record<string, unknown> = { ...scenario.mainDevice, ...device };
+  const host = new FakeHost({
+    getLanguageConfig: [0, 1, 0],
+    getBaseUrl: ['http://127.0.0.1:1'],
+    getAuth: [scenario.auth],
+    getUIText: [{}],
+    getDeviceDpConfig: [scenario.dpTable],
+    getHome: [scenario.home],
+    getMainDevice: () => [mainDevice, scenario.subDevices],
+    getDeviceModels: [scenario.deviceModels],
+    getDeviceStatus: () => answerOf(status),
+    fetchCustomData: ['false'],
+  });
+  setHostModules(host.modules());
+  render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} {...launch} />);
+  await settle();
+  return {
+    host,
+    scenario,
+    setStatus: async (next) => {
+      status = next;
+      await settle(() => host.emit('updateDeviceStatus'));
+    },
+    setMainDevice: (record) => {
+      mainDevice = record;
+    },
+  };
+}
+
+async function settle(step: () => void = () => {}): Promise<void> {
+  await act(async () => {
+    step();
+  });
+}
+
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+/** The banner's texts, one per page (a single text has no pager). */
+const bannerTexts = (): string[] => {
+  const banner = screen.queryByTestId('alert-view');
+  if (!banner) return [];
+  const pager = screen.queryByTestId('alert-pager');
+  const pages = pager ? Array.from(pager.querySelectorAll('[data-testid=alert-icon]')) : [banner];
+  return pages.map((page) => (pager ? page.parentElement?.textContent : page.textContent) ?? '');
+};
+
+afterEach(() => {
+  setHostModules(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('home screen with the simulated station', () => {
+  it('shows the station readings, its title and the channel alarms', async () => {
+    await start();
+    expect(screen.getByTestId('page-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('navi-title').textContent).toContain('Weather station');
+    expect(text('temperature-value')).toBe('22.0');
+    expect(text('temperature-unit')).toBe('°C');
+    expect(text('humidity-value')).toBe('46');
+    expect(text('pressure-content')).toBe('1013.2 hPa');
+    expect(screen.getByTestId('heading-outdoor')).toBeTruthy();
+    // CH1 reads 83 % against 35–75 % and 35.4 °F against a freeze value of 39.2 °F.
+    expect(bannerTexts()).toEqual([
+      'CH1: The ambient humidity is above the high humidity alarm value.',
+      'CH1: Frost in the garden',
+    ]);
+    expect(screen.getByTestId('acquisition-time')).toBeTruthy();
+  });
+
+  it('shows a new status after "updateDeviceStatus" and raises its alarms', async () => {
+    const { scenario, setStatus } = await start();
+    await setStatus(
+      statusOf(scenario, { station: { ...scenario.params.station, tempF: 90, humidity: 255, battery: 3 } }),
+    );
+    expect(text('temperature-value')).toBe('32.2');
+    expect(text('humidity-value')).toBe('--');
+    expect(bannerTexts()).toEqual([
+      'Too warm in the living room',
+      'CH1: The ambient humidity is above the high humidity alarm value.',
+      'CH1: Frost in the garden',
+      'The device battery is low',
+    ]);
+    expect(screen.getByTestId('station-battery-empty')).toBeTruthy();
+  });
+
+  it('clears a raised humidity alarm when the humidity is gone', async () => {
+    const { scenario, setStatus } = await start();
+    const station = scenario.params.station;
+    await setStatus(statusOf(scenario, { station: { ...station, humidity: 90 } }));
+    expect(bannerTexts()).toContain('Air is too humid');
+    await setStatus(statusOf(scenario, { station: { ...station, humidity: 255 } }));
+    expect(bannerTexts()).not.toContain('Air is too humid');
+  });
+
+  it('clears CH1 alarms once the status no longer carries the channel', async () => {
+    const { scenario, setStatus } = await start();
+    expect(bannerTexts()).toHaveLength(2);
+    await setStatus(statusOf(scenario, { channels: scenario.params.channels.filter((c) => c.port !== 2) }));
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it('offline: no alarm and no face, whatever the reading', async () => {
+    const { scenario, setStatus } = await start();
+    await setStatus(
+      statusOf(scenario, { connection: 0, station: { ...scenario.params.station, tempF: 95 } }),
+    );
+    expect(text('temperature-value')).toBe('35.0');
+    expect(bannerTexts()).toEqual([]);
+    expect(screen.queryByTestId('reading-scene')).toBeNull();
+  });
+
+  it.each([
+    ['Skyvane_V1 shows no air pressure', 334, false],
+    ['Model381 shows air pressure', 381, true],
+    ['Skyvolt shows air pressure', 0, true],
+  ])('%s', async (_name, modelCode, pressure) => {
+    await start({ mainDevice: { modelCode } });
+    expect(screen.queryByTestId('card-pressure') !== null).toBe(pressure);
+  });
+});
+
+describe('leaving the home screen', () => {
+  it('opens the history records with the record list and the events with port -1', async () => {
+    const { host, scenario } = await start();
+    await settle(() => fireEvent.click(screen.getByTestId('operate-button-0')));
+    await settle(() => fireEvent.click(screen.getByTestId('operate-button-1')));
+    const [mid, addr, list] = host.callsOf('openDeviceRecord')[0] as [number, number, string];
+    expect([mid, addr]).toEqual([scenario.params.mid, 0]);
+    expect((JSON.parse(list) as Array<{ dname: string }>).map((e) => e.dname)).toEqual([
+      'Weather station',
+      'Weather station',
+      'CH1-Garden',
+      'CH1-Garden',
+    ]);
+    expect(host.callsOf('openEventRecord')).toEqual([[scenario.params.mid, 0, -1, 0, 0]]);
+  });
+
+  it('the back button and the back key close the panel; the key is left unhandled', async () => {
+    const { host } = await start();
+    await settle(() => fireEvent.click(screen.getByTestId('navi-back')));
+    expect(host.callsOf('closeReactRootView')).toHaveLength(1);
+    let handled = true;
+    await settle(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(host.callsOf('closeReactRootView')).toHaveLength(2);
+  });
+
+  it('the back key on a page above the home screen does not close the panel', async () => {
+    const { host } = await start();
+    await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
+    expect(screen.getByTestId('page-SettingsScreen')).toBeTruthy();
+    await settle(() => pressBack());
+    expect(host.callsOf('closeReactRootView')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an editor opens the home location', 1, 1],
+    ['a guest does nothing', 0, 0],
+  ])('location prompt: %s', async (_name, owner, opened) => {
+    const { host, scenario } = await start({ params: { lat: 0, owner, rightCode: owner } });
+    await settle(() => fireEvent.click(screen.getByTestId('location-prompt')));
+    expect(host.callsOf('openHomeLocation')).toEqual(opened ? [[scenario.params.hid]] : []);
+  });
+});
+
+describe('debug style reset', () => {
+  async function startWithWrite(isDebug = true) {
+    const started = await start({ launch: { isDebug } });
+    let complete: () => void = () => {};
+    const write = vi
+      .spyOn(DeviceUtil, 'updateMainDeviceInfo')
+      .mockImplementation(() => new Promise<void>((resolve) => (complete = resolve)));
+    return { ...started, write, complete: () => complete() };
+  }
+  const tap = () => settle(() => fireEvent.click(screen.getByTestId('navi-title')));
+
+  it('five quick taps write an empty style, then store it and mirror the record as it is then', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { host, scenario, write, complete, setMainDevice } = await startWithWrite();
+    for (let i = 0; i < 5; i += 1) {
+      await tap();
+      await settle(() => vi.advanceTimersByTime(900));
+    }
+    expect(write.mock.calls).toEqual([[{ style: '' }]]);
+    // The host renames the station while the write is under way.
+    setMainDevice({ ...scenario.mainDevice, name: 'Renamed' });
+    await settle(() => host.emit('updateHome'));
+    expect(host.callsOf('updateMainDeviceInfo')).toEqual([]);
+    await settle(() => complete());
+    const [[, mirrored]] = host.callsOf('updateMainDeviceInfo') as Array<[number, Record<string, unknown>]>;
+    expect(mirrored).toMatchObject({ style: '', name: 'Renamed' });
+  });
+
+  it('a pause of more than 1000 ms starts the count again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { write } = await startWithWrite();
+    for (let i = 0; i < 4; i += 1) await tap();
+    await settle(() => vi.advanceTimersByTime(1001));
+    for (let i = 0; i < 4; i += 1) await tap();
+    expect(write).not.toHaveBeenCalled();
+    await tap();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the debug flag the title takes no tap', async () => {
+    const { write } = await startWithWrite(false);
+    for (let i = 0; i < 6; i += 1) await tap();
+    expect(write).not.toHaveBeenCalled();
+  });
+});

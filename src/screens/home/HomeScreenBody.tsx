@@ -1,0 +1,312 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonStatusModel } from '@/device/CommonStatusModel';
+import { ParamUtil } from '@/device/ParamUtil';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import { SensorsModel } from '@/device/SensorsModel';
+import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
+import { useSetting } from '@/device/useSetting';
+import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
+import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
+import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
+import { AlertView } from '@/kit/AlertView';
+import { CustomText } from '@/kit/CustomText';
+import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
+import { KitImage } from '@/kit/KitImage';
+import { OperateButtonList } from '@/kit/OperateButtonList';
+import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
+import { NativeUtil } from '@/shell/NativeUtil';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { useAppSelector } from '@/shell/store/QolvinRNStore';
+import { StyleUtil } from '@/shell/StyleUtil';
+import { UIConfigModel } from '@/shell/UIConfigModel';
+import {
+  type AlarmFlags,
+  buildBannerQueue,
+  ch1Entry,
+  checkAlarmStatus,
+  type Face,
+  homeBlocks,
+  NO_ALARMS,
+  pageColours,
+  pressureText,
+  readingFace,
+  readingTexts,
+  showsAnyReading,
+  showsReportTime,
+} from './HomeBodyModel';
+import { HomeChartsBlock } from './HomeChartsBlock';
+import { HomeWeatherBlock } from './HomeWeatherBlock';
+import { InfoCell } from './InfoCell';
+import { LocationPromptRow } from './LocationPromptRow';
+import { StationBatteryBadge } from './StationBatteryBadge';
+
+export interface HomeScreenBodyProps {
+  /** Attached to the scrolling page, so the screen can scroll it. */
+  scrollViewRef?: RefObject<ScrollView | null>;
+  onChartPress?: () => void;
+  onSensorPress?: (port: number) => void;
+  onEventPress?: () => void;
+}
+
+/** What an evaluation hands on to the next: the flags that may keep their values, and the seen flag. */
+interface Carried {
+  flags: AlarmFlags;
+  /** Once any reading has shown, the report time may show; it stays set while the body lives. */
+  readingSeen: boolean;
+}
+
+const CARRIED_AT_MOUNT: Carried = { flags: NO_ALARMS, readingSeen: false };
+
+const FACE_PICTURES: Record<Face, string | undefined> = {
+  none: undefined,
+  cry: SceneWarnUtil.sensorCryFaceURI,
+  smile: SceneWarnUtil.sensorSmilingFaceURI,
+};
+
+const UNIT_FAHRENHEIT = 1;
+
+/**
+ * The station's page below the title bar: the alarm banner, the readings in their cards, the report
+ * time and the bottom bar. Everything shown is derived from the store on each render, so a new status
+ * or param string shows in the same render that brings it.
+ */
+export const HomeScreenBody = memo(function HomeScreenBody({
+  scrollViewRef,
+  onChartPress,
+  onEventPress,
+}: HomeScreenBodyProps) {
+  const setting = useSetting();
+  const mainDeviceStatus = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
+  const timeStamp = useAppSelector((state) => state.deviceStatus.timeStamp);
+  const home = useAppSelector((state) => state.homeInfo);
+  const bottomInset = StyleUtil.getBottomSafeAreaInset();
+  const [pageScrolling, setPageScrolling] = useState(true);
+
+  const textMap = SkyvaneV1TextMap.textMap;
+  const status = setting.mainStatusModel;
+  const isOnline = status.isOnline;
+  const battery = CommonStatusModel.fromStatusString(mainDeviceStatus, SkyvaneV1Util.dpConfigArray);
+  const isEditor = home.owner >= 1 || home.rightCode >= 1;
+  const unitModel = setting.unitModel;
+  const fahrenheit = unitModel.temperatureUnit === UNIT_FAHRENHEIT;
+  const unitLetter = fahrenheit ? 'F' : 'C';
+  const unitSuffix = fahrenheit ? '°F' : '°C';
+  const style = setting.mainDeviceInfo.style ?? '';
+  const colours = pageColours(style, isOnline);
+  const warning = setting.getWarningByPort(1);
+  const reportTimeFlag = showsReportTime(timeStamp, mainDeviceStatus);
+  const sensors = SensorsModel.fromSensorsParam(
+    status,
+    setting.mainStatusParamModel,
+    isOnline,
+    unitLetter,
+    reportTimeFlag,
+    setting,
+  ).sensorsList;
+
+  // Flags that keep their values read the last committed evaluation, which the effect below stores.
+  const carried = useRef(CARRIED_AT_MOUNT);
+  const texts = readingTexts(status, unitLetter);
+  const flags = checkAlarmStatus(carried.current.flags, {
+    status,
+    temperatureText: texts.temperature,
+    warning,
+    ch1: ch1Entry(sensors),
+    hasCH1Group: status.statusGroup.some((group) => group.dpPort === 2),
+  });
+  const readingSeen = carried.current.readingSeen || showsAnyReading(texts);
+  useEffect(() => {
+    carried.current = { flags, readingSeen };
+  });
+
+  const banner = buildBannerQueue(flags, setting.getAlerts2(), textMap);
+  const blocks = homeBlocks({
+    modelCode: setting.mainDeviceInfo.modelCode,
+    lat: home.lat,
+    lon: home.lon,
+    sensorCount: sensors.length,
+    readingSeen,
+    showReportTime: reportTimeFlag,
+  });
+  const tempFace = readingFace(isOnline, warning.isWarningTemp, flags.highTemp || flags.lowTemp);
+  const humFace = readingFace(isOnline, warning.isWarningHum, flags.highHum || flags.lowHum);
+
+  const openHomeLocation = useCallback(() => {
+    if (isEditor) NativeUtil.openHomeLocation(home.hid);
+  }, [isEditor, home.hid]);
+  const onChartTouch = useCallback((active: boolean) => setPageScrolling(!active), []);
+  const onOperateButtonPress = useCallback(
+    (index: number) => (index === 0 ? onChartPress?.() : onEventPress?.()),
+    [onChartPress, onEventPress],
+  );
+  const blockProps = {
+    pageColor: colours.pageColor,
+    componentTextColor: colours.componentTextColor,
+    isOnline,
+  };
+  const heading = themeTextStyle('level_2_title_device');
+  const headingStyle = [styles.heading, { fontSize: heading.fontSize, color: colours.headingColor }];
+
+  return (
+    <View style={styles.body} testID="home-body">
+      {banner.length > 0 ? <AlertView alertTextArray={banner} /> : null}
+      <ScrollView
+        ref={scrollViewRef}
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={pageScrolling}
+        onTouchEnd={() => setPageScrolling(true)}
+        testID="home-page"
+      >
+        {blocks.locationPrompt ? (
+          <LocationPromptRow
+            color={colours.headingColor}
+            prompt={textMap.prompt}
+            hint={textMap.device_lcd_set_location_hint}
+            onPress={openHomeLocation}
+          />
+        ) : null}
+        {blocks.weather ? <HomeWeatherBlock {...blockProps} /> : null}
+        <View style={styles.headingRow}>
+          <CustomText testID="heading-indoor" style={headingStyle}>
+            {textMap.sensor_model_indoor}
+          </CustomText>
+          <StationBatteryBadge
+            isOnline={isOnline}
+            batteryLevel={battery.batteryLevel}
+            chargeStatus={battery.chargeStatus}
+            isPercentBatteryLevel={battery.isPercentBatteryLevel}
+          />
+        </View>
+        <Card testID="card-temperature">
+          <CardTitle
+            iconUri={CommonImageURIs.ambientTemperatureURI}
+            title={textMap.unit_settings_temperature}
+            color={colours.componentTextColor}
+          />
+          <View style={styles.reading}>
+            <TemperatureDataWithSceneComponent
+              value={texts.temperature}
+              unit={unitSuffix}
+              tempTrend={status.tempTrend}
+              isOnline={isOnline}
+              isAlarm={flags.highTemp || flags.lowTemp}
+              sceneImg={FACE_PICTURES[tempFace]}
+              style={style}
+              color={colours.pageColor}
+              uiType={UIComponent.type_temperature_humidity_1}
+              isPool={false}
+              isSensor={false}
+            />
+          </View>
+          {/* The temperature alarm-range strip stands here. */}
+        </Card>
+        <Card testID="card-humidity">
+          <CardTitle
+            iconUri={CommonImageURIs.ambientHumidityURI}
+            title={textMap.humidity}
+            color={colours.componentTextColor}
+          />
+          <View style={styles.reading}>
+            <HumidityDataWithSceneComponent
+              value={texts.humidity}
+              isOnline={isOnline}
+              isAlarm={flags.highHum || flags.lowHum}
+              sceneImg={FACE_PICTURES[humFace]}
+              style={style}
+              color={colours.pageColor}
+              uiType={UIComponent.type_temperature_humidity_1}
+              isSensor={false}
+            />
+          </View>
+          {/* The humidity alarm-range strip stands here. */}
+        </Card>
+        <HomeChartsBlock {...blockProps} onChartTouch={onChartTouch} />
+        {/* The scene card stands here. */}
+        {blocks.pressure ? (
+          <Card testID="card-pressure">
+            <InfoCell
+              testID="pressure"
+              iconUri={CommonImageURIs.VaporPressureURI}
+              title={textMap.unit_settings_air_pressure}
+              content={pressureText(status.atmosValue)}
+              textColor={colours.componentTextColor}
+            />
+          </Card>
+        ) : null}
+        {blocks.outdoor ? (
+          <View style={styles.headingRow}>
+            <CustomText testID="heading-outdoor" style={headingStyle}>
+              {textMap.sensor_model_outdoor}
+            </CustomText>
+          </View>
+        ) : null}
+        {/* The sub-sensor list stands here while `blocks.outdoor`. */}
+        {/* The dew-point card, after a gap, stands here while `blocks.dewPoint`. */}
+        {blocks.reportTime ? (
+          <AcquisitionTimeView
+            t4Time={ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)}
+            dateFormat={unitModel.dateFormat}
+            is24H={unitModel.timeUnit === 0}
+            dateFormats={SkyvaneV1TextMap.getDateFormatArray()}
+            monthShortTexts={SkyvaneV1TextMap.getMonthShortTextArray()}
+            apmTexts={SkyvaneV1TextMap.getAPMTextArray()}
+            color={isOnline ? colours.pageColor : themeTextStyle('important_data_offline_dark').color}
+            textMap={textMap}
+          />
+        ) : (
+          <View testID="report-time-space" style={{ height: 16 + bottomInset }} />
+        )}
+      </ScrollView>
+      <OperateButtonList
+        operateList={[
+          { title: textMap.sensor_history_record, iconUri: CommonImageURIs.chartURI },
+          { title: textMap.event_title, iconUri: CommonImageURIs.eventURI },
+        ]}
+        onOperateButtonPress={onOperateButtonPress}
+      />
+    </View>
+  );
+});
+
+/** A rounded panel in the theme's module colour. */
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  const fill = themeImageStyle('img_module_background_device');
+  const backgroundColor = UIConfigModel.hexToRgba(fill.tintColor, fill.opacity);
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor }]}>
+      {children}
+    </View>
+  );
+}
+
+/** A card's icon and title; `color` empty keeps the theme's colour. */
+function CardTitle({ iconUri, title, color }: { iconUri: string; title: string; color: string }) {
+  const look = themeTextStyle('level_4_title_device');
+  return (
+    <View style={styles.cardTitle}>
+      <KitImage uri={iconUri} style={styles.cardIcon} />
+      <CustomText style={[styles.cardTitleText, { fontSize: look.fontSize, color: color || look.color }]}>
+        {title}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  page: { flex: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+  },
+  heading: { marginTop: 17, fontWeight: '600' },
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  reading: { paddingHorizontal: 16 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  cardIcon: { width: 20, height: 20, marginRight: 6 },
+  cardTitleText: { fontWeight: '500' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { CustomText } from '@/kit/CustomText';
+import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
+import { KitImage } from '@/kit/KitImage';
+import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
+
+interface Props {
+  /** The heading colour of the page. */
+  color: string;
+  prompt: string;
+  hint: string;
+  onPress: () => void;
+}
+
+/** The row that asks for the home's location while the home has none. */
+export function LocationPromptRow({ color, prompt, hint, onPress }: Props) {
+  const icon = themeImageStyle('img_functional_icon_device');
+  const text = themeTextStyle('level_5_content_device');
+  return (
+    <TouchableOpacity testID="location-prompt" style={styles.row} activeOpacity={0.6} onPress={onPress}>
+      <KitImage
+        uri={CommonImageURIs.noticeIcon}
+        style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
+      />
+      <CustomText style={[styles.text, { fontSize: text.fontSize, color }]}>
+        {/* A span of the same line, so the hint wraps under the prompt. */}
+        <Text style={styles.prompt}>{`${prompt}: `}</Text>
+        {hint}
+      </CustomText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
+  icon: { width: 16, height: 16, marginRight: 6 },
+  text: { flex: 1 },
+  prompt: { fontWeight: '500' },
+});
