@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
+    // Scan every page up front, so that no test page makes the dev server re-bundle and reload.
+    entries: ['index.html', 'e2e/harness/*.html', 'devhost/gallery/**/*.tsx'],
     esbuildOptions: {
       plugins: [svgSoundStub],
       resolveExtensions: webExtensions,

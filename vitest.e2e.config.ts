@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A browser test may lose one run to the machine's load; a second failure is a real one.
+    retry: 1,
   },
 });

@@ -260,3 +260,36 @@ describe('debug style reset', () => {
     expect(write).not.toHaveBeenCalled();
   });
 });
+
+describe('first-use guide', () => {
+  it.each([
+    ['while the guide shows, the page jumps to its end 100 ms after mount', '', 1],
+    ['after the guide, the page stays where it is', 'false', 0],
+  ])('%s', async (_name, stored, jumps) => {
+    const scroll = vi.fn();
+    const element = HTMLElement.prototype as unknown as { scroll?: unknown };
+    const before = element.scroll;
+    element.scroll = scroll;
+    try {
+      const scenario = buildScenario();
+      const host = new FakeHost({
+        getUIText: [{}],
+        getDeviceDpConfig: [scenario.dpTable],
+        getHome: [scenario.home],
+        getMainDevice: [scenario.mainDevice, scenario.subDevices],
+        getDeviceModels: [scenario.deviceModels],
+        getDeviceStatus: answerOf(scenario.status),
+        fetchCustomData: [stored],
+      });
+      setHostModules(host.modules());
+      render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} />);
+      await settle();
+      expect(DeviceUtil.guideShowFlagScene).toBe(stored !== 'false');
+      expect(scroll).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(scroll).toHaveBeenCalledTimes(jumps);
+    } finally {
+      element.scroll = before;
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
+import { DeviceUtil } from '@/device/DeviceUtil';
 import { ParamUtil } from '@/device/ParamUtil';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SensorsModel } from '@/device/SensorsModel';
@@ -65,6 +66,7 @@ const FACE_PICTURES: Record<Face, string | undefined> = {
 };
 
 const UNIT_FAHRENHEIT = 1;
+const GUIDE_SCROLL_DELAY_MS = 100;
 
 /**
  * The station's page below the title bar: the alarm banner, the readings in their cards, the report
@@ -82,6 +84,8 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const home = useAppSelector((state) => state.homeInfo);
   const bottomInset = StyleUtil.getBottomSafeAreaInset();
   const [pageScrolling, setPageScrolling] = useState(true);
+  const ownPageRef = useRef<ScrollView>(null);
+  const pageRef = scrollViewRef ?? ownPageRef;
 
   const textMap = SkyvaneV1TextMap.textMap;
   const status = setting.mainStatusModel;
@@ -89,6 +93,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const battery = CommonStatusModel.fromStatusString(mainDeviceStatus, SkyvaneV1Util.dpConfigArray);
   const isEditor = home.owner >= 1 || home.rightCode >= 1;
   const unitModel = setting.unitModel;
+  const temperatureUnit = unitModel.temperatureUnit;
   const fahrenheit = unitModel.temperatureUnit === UNIT_FAHRENHEIT;
   const unitLetter = fahrenheit ? 'F' : 'C';
   const unitSuffix = fahrenheit ? '°F' : '°C';
@@ -132,6 +137,13 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const tempFace = readingFace(isOnline, warning.isWarningTemp, flags.highTemp || flags.lowTemp);
   const humFace = readingFace(isOnline, warning.isWarningHum, flags.highHum || flags.lowHum);
 
+  // While the first-use guide shows, the page jumps to its end, where the guide points.
+  useEffect(() => {
+    if (!DeviceUtil.guideShowFlagScene) return undefined;
+    const timer = setTimeout(() => pageRef.current?.scrollToEnd({ animated: false }), GUIDE_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [temperatureUnit, pageRef]);
+
   const openHomeLocation = useCallback(() => {
     if (isEditor) NativeUtil.openHomeLocation(home.hid);
   }, [isEditor, home.hid]);
@@ -152,7 +164,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     <View style={styles.body} testID="home-body">
       {banner.length > 0 ? <AlertView alertTextArray={banner} /> : null}
       <ScrollView
-        ref={scrollViewRef}
+        ref={pageRef}
         style={styles.page}
         showsVerticalScrollIndicator={false}
         scrollEnabled={pageScrolling}
