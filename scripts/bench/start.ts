@@ -3,49 +3,11 @@
  * first route painted, for the panel on the dev page and for a bare page with the same navigator
  * and one empty screen, in the same run.
  */
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { launchBrowser } from '../../e2e/browser';
+import { buildPages, median, repoRoot, serve } from './productionPages';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
 
 // Records when the first route's element is in the page and a frame has been painted after it.
 const PAINT_PROBE = `
@@ -56,24 +18,10 @@ const PAINT_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rollupOptions: {
-        input: { panel: join(root, 'index.html'), bare: join(root, 'scripts/bench/bare.html') },
-      },
-    },
+  const outDir = await buildPages('start', {
+    panel: join(repoRoot, 'index.html'),
+    bare: join(repoRoot, 'scripts/bench/bare.html'),
   });
   const { server, url } = await serve(outDir);
   const browser = await launchBrowser();

@@ -4,53 +4,15 @@
  * home page's body renders for one status update (and while nothing changes, to show there is no
  * render loop).
  */
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
+import { buildPages, median, repoRoot, serve } from './productionPages';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = join(root, 'dist-bench', 'update');
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const IDLE_MS = 2000;
 /** Time left after a paint for effects and their renders to run out before the renders are counted. */
 const SETTLE_MS = 300;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
 
 /**
  * Runs before the page's scripts. It notes when the host answers "getDeviceStatus" (wrapping the
@@ -147,28 +109,13 @@ function sendUpdate(page: Page, tempF: number): Promise<UpdateTiming> {
   return page.evaluate(`(${SEND_UPDATE})(${tempF})`) as Promise<UpdateTiming>;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
 
 async function main(): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rollupOptions: { input: { panel: join(root, 'index.html') } },
-    },
-  });
+  const outDir = await buildPages('update', { panel: join(repoRoot, 'index.html') });
   const { server, url } = await serve(outDir);
   const browser = await launchBrowser();
   const timings: UpdateTiming[] = [];
