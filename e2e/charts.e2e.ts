@@ -140,28 +140,29 @@ describe('the home charts on the simulated server', () => {
     expect(historyRequests).toHaveLength(2);
     await page.clock.runFor(1_000);
     await expect.poll(() => historyRequests.length).toBe(4);
-    // The page's clock runs ahead of the server's, so the last point may be the bend towards it.
     const live = liveTemperature(4, 'C');
     await expect
       .poll(async () => Math.abs((await numberOf(TEMPERATURE, 'chart-today-readout')) - live))
-      .toBeLessThanOrEqual(1.5);
+      .toBeLessThanOrEqual(1);
     await page.clock.runFor(30_000);
     await expect.poll(() => historyRequests.length).toBe(6);
 
-    // Readings set on the control strip: 95 °F (35.0 °C) and 12 %. The page's clock runs ahead of the
-    // server's here, so today's last point may be the server's bend towards the reading rather
-    // than the reading itself.
+    // Readings set on the control strip: 95 °F (35.0 °C) and 12 %.
+    const beforeTemperature = await numberOf(TEMPERATURE, 'chart-today-readout');
+    const beforeHumidity = await numberOf(HUMIDITY, 'chart-today-readout');
     await page.evaluate(() =>
       (window as unknown as HarnessWindow).__harness.sim.setReadings({ tempF: 95, humidity: 12 }),
     );
     await page.clock.runFor(30_000);
     await expect.poll(() => historyRequests.length).toBe(8);
+    // Today's curve bends over its last hour towards the readings it ends at, so its last slot is
+    // near them, not always on them: it has to have moved most of the way from where it was.
     await expect
       .poll(async () => Math.abs((await numberOf(TEMPERATURE, 'chart-today-readout')) - 35))
-      .toBeLessThanOrEqual(1.5);
+      .toBeLessThan(Math.abs(beforeTemperature - 35) / 4);
     await expect
       .poll(async () => Math.abs((await numberOf(HUMIDITY, 'chart-today-readout')) - 12))
-      .toBeLessThanOrEqual(3);
+      .toBeLessThan(Math.abs(beforeHumidity - 12) / 4);
   });
 
   it('moves the cursor under a finger, stops the page scrolling meanwhile, and shows it all', async () => {
