@@ -6,17 +6,15 @@ import { DeviceUtil } from '@/device/DeviceUtil';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { HomeChartsBlock } from '@/screens/home/HomeChartsBlock';
-import { FetchUtil } from '@/shell/FetchUtil';
-import { NativeUtil } from '@/shell/NativeUtil';
 import { UIConfig } from '@/shell/UIConfig';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import { updateDeviceStatus, type DeviceStatus } from '@/shell/store/DeviceStatusSlice';
 import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
 import { updateMainDeviceInfo, type MainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
 import { createQolvinRNStore, useAppSelector } from '@/shell/store/QolvinRNStore';
-import { SimHost } from '../../devhost/host/SimHost';
 import { buildScenario, paramsFromQuery } from '../../devhost/scenario';
 import { simControls, type SimControls } from '../../devhost/sim';
+import { startHarnessHost } from './harnessHost';
 
 /** What the harness page offers the tests on `window.__harness`. */
 export interface ChartsHarness {
@@ -31,16 +29,8 @@ export interface ChartsHarness {
 
 // The home charts block alone beside the simulated host and the device server, with the store
 // and the bridge set up as the root component and the navigator would leave them.
-const baseUrl = String(import.meta.env.VITE_DEVICE_SERVER_URL ?? '');
 const scenario = buildScenario({ ...paramsFromQuery(window.location.search), now: Date.now() });
-const host = new SimHost(scenario, { baseUrl });
-globalThis.QolvinHost = host.modules;
-NativeUtil.APILevel = 1;
-FetchUtil.baseUrl = baseUrl;
-FetchUtil.auth = scenario.auth;
-FetchUtil.appCode = scenario.params.appCode;
-FetchUtil.phoneUUID = scenario.params.phoneUUID;
-FetchUtil.hid = scenario.params.hid;
+const host = startHarnessHost(scenario);
 DeviceUtil.mid = scenario.params.mid;
 DeviceUtil.addr = 0;
 DeviceUtil.mainDeviceEnable = true;

@@ -1,13 +1,11 @@
 /// <reference types="vite/client" />
 import { DeviceUtil } from '@/device/DeviceUtil';
-import { FetchUtil } from '@/shell/FetchUtil';
 import type { HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
-import { NativeUtil } from '@/shell/NativeUtil';
 import type { HostCall } from '../../devhost/host/CallRecorder';
-import { SimHost } from '../../devhost/host/SimHost';
 import { buildScenario } from '../../devhost/scenario';
 import { simControls, type SimControls } from '../../devhost/sim';
+import { startHarnessHost } from './harnessHost';
 
 /** What the harness page offers the tests on `window.__harness`. */
 export interface DeviceHarness {
@@ -24,16 +22,8 @@ export interface DeviceHarness {
 
 // The panel's device service in the browser, beside the simulated host, against the device server,
 // set up as the root component and the navigator would leave it.
-const baseUrl = String(import.meta.env.VITE_DEVICE_SERVER_URL ?? '');
 const scenario = buildScenario({ now: Date.now() });
-const host = new SimHost(scenario, { baseUrl, answerDelayMs: 0 });
-globalThis.QolvinHost = host.modules;
-NativeUtil.APILevel = 1;
-FetchUtil.baseUrl = baseUrl;
-FetchUtil.auth = scenario.auth;
-FetchUtil.appCode = scenario.params.appCode;
-FetchUtil.phoneUUID = scenario.params.phoneUUID;
-FetchUtil.hid = scenario.params.hid;
+const host = startHarnessHost(scenario, { answerDelayMs: 0 });
 HomeUtil.hid = scenario.params.hid;
 HomeUtil.homeVersion = scenario.params.homeVersion;
 DeviceUtil.mid = scenario.params.mid;
