@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from '../CustomText';
+import type { TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { MessageDialogV2 } from '../dialogs/MessageDialogV2';
 import { HitSlopArea } from '../HitSlop';
@@ -52,6 +54,36 @@ export function RowArrow({ style }: { style?: StyleProp<ImageStyle> }) {
     />
   );
 }
+
+interface RowEndProps {
+  /** The value text; nothing is drawn for it when absent or empty. */
+  content?: string;
+  contentStyle: StyleProp<TextStyle>;
+  showArrow?: boolean;
+  arrowStyle?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The end of a row: its value text, cut after two lines, and the arrow when the row opens something. */
+export function RowEnd({ content, contentStyle, showArrow, arrowStyle, style }: RowEndProps) {
+  return (
+    <View style={[cellStyles.endBlock, style]}>
+      {content ? (
+        <CustomText
+          testID="cell-content"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[rowEndStyles.shrink, contentStyle]}
+        >
+          {content}
+        </CustomText>
+      ) : null}
+      {showArrow ? <RowArrow style={arrowStyle} /> : null}
+    </View>
+  );
+}
+
+const rowEndStyles = StyleSheet.create({ shrink: { flexShrink: 1 } });
 
 interface TipIconProps {
   onPress: () => void;

@@ -4,7 +4,7 @@ import { CustomText } from '../CustomText';
 import { resolvedImageStyle, resolvedTextStyle } from '../dialogs/ResolvedStyle';
 import { SectionCell, SectionCell4 } from '../sections/SectionGroup';
 import { themeTextStyle } from '../ThemeStyle';
-import { RowArrow, cellStyles } from './CellParts';
+import { RowEnd, cellStyles } from './CellParts';
 
 export interface GroupCellProps {
   /** At the start, at most two lines. */
@@ -78,19 +78,7 @@ export function GroupCell({
         >
           {title}
         </CustomText>
-        <View style={cellStyles.endBlock}>
-          {withContent ? (
-            <CustomText
-              testID="cell-content"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.shrink, groupCellContentStyle(contentStyle)]}
-            >
-              {content}
-            </CustomText>
-          ) : null}
-          {showArrow ? <RowArrow /> : null}
-        </View>
+        <RowEnd content={content} contentStyle={groupCellContentStyle(contentStyle)} showArrow={showArrow} />
       </View>
     </SectionCell>
   );
@@ -119,24 +107,13 @@ export function GroupCell2({
         >
           {title}
         </CustomText>
-        <View style={cellStyles.endBlock}>
-          {withContent ? (
-            <CustomText
-              testID="cell-content"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.shrink, cellStyles.content, resolvedTextStyle(txtConfig.level_3_title)]}
-            >
-              {content}
-            </CustomText>
-          ) : null}
-          {showArrow ? <RowArrow style={resolvedImageStyle(imgConfig.img_secondary_icon)} /> : null}
-        </View>
+        <RowEnd
+          content={content}
+          contentStyle={[cellStyles.content, resolvedTextStyle(txtConfig.level_3_title)]}
+          showArrow={showArrow}
+          arrowStyle={resolvedImageStyle(imgConfig.img_secondary_icon)}
+        />
       </View>
     </SectionCell4>
   );
 }
-
-const styles = StyleSheet.create({
-  shrink: { flexShrink: 1 },
-});

@@ -4,7 +4,7 @@ import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
 import { SectionCell } from '../sections/SectionGroup';
 import { themeImageStyle, themeTextStyle } from '../ThemeStyle';
-import { RowArrow, TipDialog, TipIcon, cellStyles, useTipFlag } from './CellParts';
+import { RowArrow, RowEnd, TipDialog, TipIcon, cellStyles, useTipFlag } from './CellParts';
 import { hasContent } from './GroupCell';
 
 export interface GroupTipCellProps {
@@ -79,19 +79,12 @@ export function GroupTipCell({
             </CustomText>
             {isShowTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
           </View>
-          <View style={[cellStyles.endBlock, styles.noStartGap]}>
-            {withContent ? (
-              <CustomText
-                testID="cell-content"
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={[styles.shrink, tipCellContentStyle(contentStyle)]}
-              >
-                {content}
-              </CustomText>
-            ) : null}
-            {showArrow ? <RowArrow /> : null}
-          </View>
+          <RowEnd
+            content={content}
+            contentStyle={tipCellContentStyle(contentStyle)}
+            showArrow={showArrow}
+            style={styles.noStartGap}
+          />
         </View>
       </SectionCell>
       <TipDialog visible={tipShown} message={tipContent} buttonTitle={tipButton} onToggle={toggleTip} />
