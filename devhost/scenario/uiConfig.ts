@@ -9,6 +9,8 @@ type Palette = Record<string, { rgb: string; alpha: number }>;
 /** An indigo theme of our own, on the panel's grey page. */
 const palette: Palette = {
   color_theme: { rgb: '#5052A2', alpha: 1 },
+  // Today's curve and its figures: bright enough for a white page and for a dark picture.
+  color_chart_today: { rgb: '#7479F5', alpha: 1 },
   color_light_text_1: { rgb: '#1D2129', alpha: 1 },
   color_light_text_2: { rgb: '#4E5969', alpha: 1 },
   color_light_text_3: { rgb: '#86909C', alpha: 1 },
@@ -62,10 +64,11 @@ const textStyles: Record<string, Record<string, string[]>> = {
     font_size_1: ['text_information_t1'],
     font_size_2: ['text_information_t2'],
     font_size_3: ['text_information_t3'],
-    font_size_4: ['text_information_t4', 'chart_data_dark_today_device', 'button_text_device'],
+    font_size_4: ['text_information_t4', 'button_text_device'],
     font_size_7: ['text_information_t7'],
     font_size_10: ['text_information'],
   },
+  color_chart_today: { font_size_4: ['chart_data_dark_today_device'] },
   color_light_text_1: {
     font_size_1: ['level_1_title', 'level_1_title_device'],
     font_size_2: ['level_2_title', 'list_option_text', 'level_2_title_device'],
@@ -161,10 +164,10 @@ const imageStyles: Record<string, string[]> = {
     'img_theme',
     'img_functional_icon_device',
     'img_splash_background',
-    'img_curve_chart_today_device',
     'img_gustomize_alarm_widget_stroke',
     'img_gustomize_alarm_strok_normal',
   ],
+  color_chart_today: ['img_curve_chart_today_device'],
   color_light_text_1: ['img_important_icon', 'img_important_icon_device'],
   color_light_text_3: ['img_secondary_icon', 'img_secondary_icon_device'],
   color_light_text_4: [
