@@ -211,19 +211,11 @@ function shapeToday(
 }
 
 /** What the section holds between forecasts. */
-export interface WeatherBlockState {
+export interface WeatherBlockState extends WeatherToday {
   /** No forecast has been shaped since the section mounted. */
   failed: boolean;
   forecastTempF: number | undefined;
   shownTemp: number | string;
-  tempMax: number;
-  tempMin: number;
-  sunrise: string;
-  sunset: string;
-  sunriseHour: string;
-  sunriseMin: string;
-  sunsetHour: string;
-  sunsetMin: string;
   hourlyList: HourlyItem[] | undefined;
   dailyList: DailyItem[] | undefined;
 }

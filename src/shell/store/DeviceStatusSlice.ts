@@ -1,19 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { NativeUtil } from '@/shell/NativeUtil';
+import { NativeUtil, type DeviceStatusAnswer } from '@/shell/NativeUtil';
 
 /** The device status as the host answers it. */
-export interface DeviceStatus {
-  /** The station's DP status string. */
-  mainDeviceStatus: string;
-  /** The opened sub-device's status string. */
-  subDeviceStatus: string | undefined;
-  /** Status strings keyed "D" and the two-digit address. */
-  subStateMap: Record<string, string>;
-  updateTime: Record<string, unknown>;
-  softVer: string;
-  recich: number;
-  timeStamp: number;
-}
+export type DeviceStatus = DeviceStatusAnswer;
 
 export const initialDeviceStatus: DeviceStatus = {
   mainDeviceStatus: '0,0,0,0',
