@@ -5,7 +5,7 @@ import { installBackKey } from './host/backKey';
 import { SimHost } from './host/SimHost';
 import { DevPage } from './page/DevPage';
 import { pageCss } from './page/pageCss';
-import { buildScenario, paramsFromQuery } from './scenario';
+import { buildScenario, keepFromQuery, paramsFromQuery } from './scenario';
 import { simControls, type PanelState } from './sim';
 
 // Filled by another part of the dev host later; the page builds either way.
@@ -14,7 +14,10 @@ const galleries = import.meta.glob<{ default: ComponentType }>('/devhost/gallery
 function startDevHost(container: HTMLElement): void {
   // The scenario is dated now, so that the panel's clock and the readings agree.
   const scenario = buildScenario({ ...paramsFromQuery(window.location.search), now: Date.now() });
-  const host = new SimHost(scenario, { baseUrl: import.meta.env.VITE_DEVICE_SERVER_URL ?? '' });
+  const host = new SimHost(scenario, {
+    baseUrl: import.meta.env.VITE_DEVICE_SERVER_URL ?? '',
+    keepServerRecords: keepFromQuery(window.location.search),
+  });
   // The panel's seam reads the host's modules from here; it must be in place before the panel loads.
   globalThis.QolvinHost = host.modules;
   installBackKey(host);

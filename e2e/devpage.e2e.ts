@@ -43,6 +43,7 @@ describe('the dev page', () => {
       'updateServerTimeDiff',
       '◀ Back key',
       'age cached forecast (1 h)',
+      'reload, keep server records',
     ]);
     expect(errors).toEqual([]);
   });
@@ -109,6 +110,41 @@ describe('the dev page', () => {
       return [w.__sim.pressBack(), [...w.pressed]];
     });
     expect(handled).toEqual([false, ['window']]);
+  });
+
+  it('keeps the server records through "reload, keep server records", and starts afresh without', async () => {
+    const page = await openDevPage('?unit=F');
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'running');
+    const param = '12=0100';
+    await page.evaluate(
+      (p) =>
+        new Promise<void>((resolve) => {
+          const w = window as unknown as DevWindow;
+          w.QolvinHost.OperateModule.saveDeviceParam(w.__sim.scenario.params.mid, 0, p, () => resolve());
+        }),
+      param,
+    );
+    const serverParam = () =>
+      page.evaluate(
+        async () => (await (window as unknown as DevWindow).__sim.serverStation())?.mainDevice?.param,
+      );
+    await expect.poll(serverParam).toBe(param);
+    await page.getByRole('button', { name: 'reload, keep server records' }).click();
+    await page.waitForURL(/[?&]unit=F&keep=1$/);
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'running');
+    expect(await serverParam()).toBe(param);
+    const answered = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const w = window as unknown as DevWindow;
+          w.QolvinHost.DataModule.getMainDevice(w.__sim.scenario.params.mid, (record) => resolve(record));
+        }),
+    );
+    expect((answered as { param: string }).param).toBe(param);
+    await page.goto(`${inject('pageUrl')}?unit=F`);
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'running');
+    expect(await serverParam()).not.toBe(param);
+    await page.close();
   });
 
   it('answers the gallery route', async () => {

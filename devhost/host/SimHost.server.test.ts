@@ -21,8 +21,13 @@ function ask<A extends unknown[]>(call: (cb: (...args: A) => void) => void): Pro
   return new Promise((resolve) => call((...args) => resolve(args)));
 }
 
-async function linkedHost(): Promise<SimHost> {
-  const host = new SimHost(scenario, { baseUrl: base, accessSecret: KEY, answerDelayMs: 0 });
+async function linkedHost(keepServerRecords = false): Promise<SimHost> {
+  const host = new SimHost(scenario, {
+    baseUrl: base,
+    accessSecret: KEY,
+    answerDelayMs: 0,
+    keepServerRecords,
+  });
   expect(await host.linked()).toBe(true);
   return host;
 }
@@ -52,6 +57,17 @@ describe('the simulated host beside the simulated server', () => {
     const host = await linkedHost();
     await panel().post('/app/device/main/delete', { mid });
     expect(await ask((cb) => host.modules.DataModule.getMainDevice(mid, cb))).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a new host starts afresh', false, 'Weather station'],
+    ['a host that keeps the server records answers the written name', true, 'Porch'],
+  ])('after a reload, %s', async (_name, keep, name) => {
+    await linkedHost();
+    await panel().post('/app/device/main/update', { mid, name: 'Porch' });
+    const reloaded = await linkedHost(keep);
+    const [main] = await ask((cb) => reloaded.modules.DataModule.getMainDevice(mid, cb));
+    expect(main).toMatchObject({ name });
   });
 
   it('tells the server of a param string it wrote over Bluetooth', async () => {

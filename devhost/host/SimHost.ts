@@ -42,6 +42,11 @@ export interface SimHostOptions {
    * the home's version and the main device record as the server holds them.
    */
   serverSync?: boolean;
+  /**
+   * Seeds the server only when it does not know the station yet, so that what the panel wrote
+   * before a reload is still there (the dev page's `?keep=1`). Off: every start is a fresh station.
+   */
+  keepServerRecords?: boolean;
 }
 
 type Handler = (payload: unknown) => void;
@@ -122,10 +127,12 @@ export class SimHost {
       ? new ServerLink({ baseUrl: this.baseUrl, secret, appCode: scenario.params.appCode })
       : undefined;
     this.seeded = this.link
-      ? this.link.post('/dev/sim/seed', { params: scenario.params }).then(
-          () => true,
-          () => false,
-        )
+      ? this.link
+          .post('/dev/sim/seed', { params: scenario.params, keep: options.keepServerRecords === true })
+          .then(
+            () => true,
+            () => false,
+          )
       : Promise.resolve(false);
     this.modules = {
       DataModule: this.dataModule(),

@@ -133,6 +133,13 @@ function NoPanel({ state, host }: { state: PanelState; host: SimHost }) {
   );
 }
 
+/** Opens the page again with `keep=1`: the server's records (what the panel wrote) stay. */
+function reloadKeepingServerRecords(): void {
+  const url = new URL(window.location.href);
+  url.searchParams.set('keep', '1');
+  window.location.assign(url.toString());
+}
+
 function ControlStrip({ controls }: { controls: SimControls }) {
   const [diff, setDiff] = useState('30');
   return (
@@ -148,6 +155,7 @@ function ControlStrip({ controls }: { controls: SimControls }) {
       </div>
       <button onClick={() => controls.pressBack()}>◀ Back key</button>
       <button onClick={() => controls.ageForecast(WEATHER_AGE_S)}>age cached forecast (1 h)</button>
+      <button onClick={reloadKeepingServerRecords}>reload, keep server records</button>
       <ServerSwitches controls={controls} />
     </section>
   );

@@ -138,7 +138,7 @@ export function buildMainDevice(
     mac: macOf(params.mid),
     param: paramString(params, table),
     recich: 1,
-    enabled: 1,
+    enabled: params.enabled,
     softVer: '1.0.3',
     function: JSON.stringify({ MV: '12' }),
     // White text over one of the server's default pictures, as a user who customised the page has it.

@@ -6,7 +6,7 @@ import { buildDeviceStatus, channelStatusString, type DeviceStatusAnswer } from 
 import { sceneWarnJSONText, uiConfigJsonText } from './uiConfig';
 import { buildForecast, buildWeatherParam } from './weather';
 
-export { defaultParams, paramsFromQuery, type ScenarioParams } from './params';
+export { defaultParams, keepFromQuery, paramsFromQuery, type ScenarioParams } from './params';
 export type { DeviceStatusAnswer } from './status';
 export { applyReadings, type ReadingChange } from './readings';
 

@@ -51,6 +51,8 @@ export interface ScenarioParams {
   rightCode: number;
   mid: number;
   stationName: string;
+  /** The station record's `enabled`: 0 is a station the home owner disabled. */
+  enabled: number;
   /** The station's own readings. */
   station: { tempF: number; humidity: number; pressureHpa: number; battery: number };
   /** Connection digit of the station's status: 0 offline, 1 online, 3 online over Bluetooth. */
@@ -102,6 +104,7 @@ export const defaultParams: ScenarioParams = {
   rightCode: 1,
   mid: 730021,
   stationName: 'Weather station',
+  enabled: 1,
   station: { tempF: 71.6, humidity: 46, pressureHpa: 1013.2, battery: 1 },
   connection: 1,
   channels: [
@@ -163,7 +166,7 @@ export const defaultParams: ScenarioParams = {
 /**
  * Overrides from the dev page's query, so that a test or a developer can open another variant
  * without editing code: lang, unit (C or F), route, port, apiLevel, owner, guide (1 shows it),
- * weatherAge (seconds since the host fetched its cached forecast).
+ * weatherAge (seconds since the host fetched its cached forecast), enabled (0 disables the station).
  */
 export function paramsFromQuery(search: string, base: ScenarioParams = defaultParams): ScenarioParams {
   const query = new URLSearchParams(search);
@@ -186,10 +189,20 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   if (query.get('guide') === '1') params.guideSeen = false;
   const weatherAge = int('weatherAge');
   if (weatherAge !== undefined && weatherAge >= 0) params.weatherCacheAgeS = weatherAge;
+  const enabled = int('enabled');
+  if (enabled === 0 || enabled === 1) params.enabled = enabled;
   const owner = int('owner');
   if (owner !== undefined) {
     params.owner = owner;
     params.rightCode = owner;
   }
   return params;
+}
+
+/**
+ * `?keep=1`: the host seeds the simulated server only when the server does not know the station
+ * yet, so a reload shows what the panel wrote before it. Without it every load starts afresh.
+ */
+export function keepFromQuery(search: string): boolean {
+  return new URLSearchParams(search).get('keep') === '1';
 }

@@ -1,4 +1,4 @@
-import { buildScenario, defaultParams, paramsFromQuery } from './index';
+import { buildScenario, defaultParams, keepFromQuery, paramsFromQuery } from './index';
 import { dstBoundaries } from './home';
 import type { DpRow } from './dpTable';
 
@@ -161,14 +161,33 @@ describe('variants from the dev page query', () => {
     ['?owner=0&guide=1', { owner: 0, rightCode: 0, guideSeen: false }],
     ['?apiLevel=0', { apiLevel: 0 }],
     ['?weatherAge=3600', { weatherCacheAgeS: 3600 }],
+    ['?enabled=0', { enabled: 0 }],
   ])('%s', (search, expected) => {
     expect(paramsFromQuery(search)).toMatchObject(expected);
   });
 
-  it.each([['?lang=<b>'], ['?unit=K'], ['?route=a/b'], ['?port=2x'], ['?apiLevel='], ['?weatherAge=-5']])(
-    'keeps the defaults for %s',
-    (search) => {
-      expect(paramsFromQuery(search)).toEqual(defaultParams);
-    },
-  );
+  it('?enabled=0 gives a station record with enabled 0', () => {
+    expect(buildScenario(paramsFromQuery('?enabled=0')).mainDevice.enabled).toBe(0);
+  });
+
+  it.each([
+    ['?keep=1', true],
+    ['?unit=F&keep=1', true],
+    ['?keep=0', false],
+    ['', false],
+  ])('%s keeps the server records: %s', (search, keep) => {
+    expect(keepFromQuery(search)).toBe(keep);
+  });
+
+  it.each([
+    ['?lang=<b>'],
+    ['?unit=K'],
+    ['?route=a/b'],
+    ['?port=2x'],
+    ['?apiLevel='],
+    ['?weatherAge=-5'],
+    ['?enabled=2'],
+  ])('keeps the defaults for %s', (search) => {
+    expect(paramsFromQuery(search)).toEqual(defaultParams);
+  });
 });

@@ -89,6 +89,23 @@ describe('device update and delete', () => {
     expect(server.snapshot(MID).mainDevice).not.toBeNull();
   });
 
+  it.each([
+    ['a written name stays', { name: 'Attic' }, 'Attic'],
+    ['a deleted station stays deleted', null, null],
+  ])('a seed with keep leaves a known station as it is: %s', async (_name, change, expected) => {
+    if (change) await call('POST', '/app/device/main/update', { mid: MID, ...change });
+    else await call('POST', '/app/device/main/delete', { mid: MID });
+    const seeded = await call('POST', '/dev/sim/seed', { params: { ...defaultParams, now }, keep: true });
+    const device = (seeded.data as { mainDevice: { name: string } | null }).mainDevice;
+    expect(device === null ? null : device.name).toBe(expected);
+  });
+
+  it('a seed with keep seeds a station the server does not know yet', async () => {
+    const params = { ...defaultParams, mid: 4243, stationName: 'Cellar' };
+    await call('POST', '/dev/sim/seed', { params, keep: true });
+    expect(server.snapshot(4243).mainDevice).toEqual(buildScenario(params).mainDevice);
+  });
+
   it('updates and deletes sub-devices by sid', async () => {
     const sid = MID * 10 + 3;
     expect((await call('POST', '/app/device/sub/update', { mid: MID, sid, name: 'Shed' })).code).toBe(0);

@@ -82,7 +82,8 @@ function isChannelReadings(value: unknown): value is ChannelReadings {
  * The station operations of the simulated device server, from state that stays consistent: a
  * write changes the device record and the home version, a delete removes the station, a firmware
  * update runs its phases by the clock. The state is seeded from the same scenario as the simulated
- * host (POST /dev/sim/seed), or, for the default station, from the default scenario on first use.
+ * host (POST /dev/sim/seed; with `keep: true` only when the station is not known yet), or, for the
+ * default station, from the default scenario on first use.
  */
 export function createStationRoutes(options: StationRoutesOptions = {}): StationServer {
   const clock = options.clock ?? Date.now;
@@ -352,11 +353,12 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       method: 'POST',
       path: '/dev/sim/seed',
       handle: (request) => {
-        const given = fieldsOf(request).params;
+        const { params: given, keep } = fieldsOf(request);
         const overrides = typeof given === 'object' && given !== null ? given : {};
         const params = { ...defaultParams, ...overrides } as ScenarioParams;
         if (!Number.isInteger(params.mid) || !Number.isInteger(params.hid)) return { code: 3 };
-        seed(params);
+        // `keep`: a station the server already has (also a deleted one) stays as the panel left it.
+        if (!(keep === true && stations.has(params.mid))) seed(params);
         return { code: 0, data: snapshot(params.mid) };
       },
     },
