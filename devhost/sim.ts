@@ -1,6 +1,6 @@
 import type { HostEventName } from '@/shell/HostContract';
 import type { HostCall } from './host/CallRecorder';
-import type { HostScreen, SimHost } from './host/SimHost';
+import type { HostScreen, HostSwitches, SimHost } from './host/SimHost';
 import type { ReadingChange, Scenario } from './scenario';
 import type { StationSnapshot, StationSwitches } from './scenario/station';
 
@@ -44,6 +44,10 @@ export interface SimControls {
   setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined>;
   /** The server's record of the station (device record, home version, firmware on offer). */
   serverStation(): Promise<StationSnapshot | undefined>;
+  /** The host's own switches: `refuseBleWrites` makes every Bluetooth parameter write fail. */
+  hostSwitches(): HostSwitches;
+  /** Changes some of the host's switches and gives all of them as they now stand. */
+  setHostSwitches(change: Partial<HostSwitches>): HostSwitches;
   /** The host's cached forecast as it stands ({daily, hourly}, each with `expires` in seconds). */
   forecast(): Record<string, unknown>;
   /** Moves the cached forecast's `expires` this many seconds earlier and gives the result. */
@@ -78,6 +82,8 @@ export function simControls(host: SimHost, panel: () => PanelState): SimControls
     serverSwitches: () => host.serverSwitches(),
     setServerSwitches: (change) => host.setServerSwitches(change),
     serverStation: () => host.serverStation(),
+    hostSwitches: () => host.hostSwitches(),
+    setHostSwitches: (change) => host.setHostSwitches(change),
     forecast: () => structuredClone(host.forecast),
     ageForecast: (seconds) => host.ageForecast(seconds),
   };

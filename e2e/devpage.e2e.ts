@@ -100,6 +100,31 @@ describe('the dev page', () => {
     expect(emitted).toContain('emit updateHome');
   });
 
+  it("refuses Bluetooth writes from the strip's switch, and opens a Bluetooth station with ?conn=3", async () => {
+    const page = await openDevPage('?conn=3');
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);
+    const write = () =>
+      page.evaluate(
+        () =>
+          new Promise<unknown>((resolve) => {
+            const w = window as unknown as DevWindow;
+            w.QolvinHost.OperateModule.saveDeviceParam(w.__sim.scenario.params.mid, 0, '12=0100', resolve);
+          }),
+      );
+    await page.getByLabel('refuse Bluetooth writes').check();
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.hostSwitches())).toEqual({
+      refuseBleWrites: true,
+    });
+    expect(await write()).toBe(false);
+    await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim.setHostSwitches({ refuseBleWrites: false }),
+    );
+    expect(await write()).toBe(true);
+    const status = await page.evaluate(() => (window as unknown as DevWindow).__sim.scenario.status);
+    expect(status.mainDeviceStatus[0]).toBe('3');
+    await page.close();
+  });
+
   it('passes the back key to window listeners when no BackHandler listener takes it', async () => {
     const page = await openDevPage();
     await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);

@@ -76,6 +76,23 @@ describe('the simulated host beside the simulated server', () => {
     await vi.waitFor(async () => expect((await host.serverStation())?.mainDevice?.param).toBe('12=0100'));
   });
 
+  it('tells the server nothing of a Bluetooth write it refused', async () => {
+    const host = await linkedHost();
+    host.setHostSwitches({ refuseBleWrites: true });
+    const [answer] = await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '12=0100', cb));
+    // A write the host did take, after the refused one, shows the server has seen both posts.
+    host.setHostSwitches({ refuseBleWrites: false });
+    await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '12=0200', cb));
+    await vi.waitFor(async () => expect((await host.serverStation())?.mainDevice?.param).toBe('12=0200'));
+    expect(answer).toBe(false);
+    expect(
+      host
+        .calls()
+        .filter((c) => c.name === 'saveDeviceParam')
+        .map((c) => c.answer),
+    ).toEqual([[false], [true]]);
+  });
+
   it('keeps the order of answers when one of them waits for the server', async () => {
     const host = await linkedHost();
     const order: string[] = [];

@@ -72,6 +72,18 @@ describe('SimHost requests', () => {
     expect(flag).toBe('false');
   });
 
+  it('refuses Bluetooth writes while its switch is on: false, and the param stays', async () => {
+    const host = newHost();
+    const mid = scenario.params.mid;
+    expect(host.setHostSwitches({ refuseBleWrites: true })).toEqual({ refuseBleWrites: true });
+    const [refused] = await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '1=00', cb));
+    const [main] = await ask((cb) => host.modules.DataModule.getMainDevice(mid, cb));
+    expect([refused, (main as { param: string }).param]).toEqual([false, scenario.mainDevice.param]);
+    host.setHostSwitches({ refuseBleWrites: false });
+    const [saved] = await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '1=00', cb));
+    expect(saved).toBe(true);
+  });
+
   it('keeps the order of answers asked one after the other', async () => {
     const host = new SimHost(scenario, { answerDelayMs: 3 });
     const order: string[] = [];

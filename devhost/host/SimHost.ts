@@ -49,6 +49,12 @@ export interface SimHostOptions {
   keepServerRecords?: boolean;
 }
 
+/** Switches of the simulated host itself, set from the control strip or `window.__sim`. */
+export interface HostSwitches {
+  /** Bluetooth parameter writes fail: `saveDeviceParam` answers false and stores nothing. */
+  refuseBleWrites: boolean;
+}
+
 type Handler = (payload: unknown) => void;
 
 /** The event on `window` that stands for the phone's back key in a browser. */
@@ -91,6 +97,7 @@ export class SimHost {
   /** Numbers the readings told to the server, which keeps the newest when posts overtake each other. */
   private readingsSeq = 0;
   private screen: HostScreen = { toast: null, loading: false, closed: false, currentPage: '' };
+  private switches: HostSwitches = { refuseBleWrites: false };
   private screenListeners = new Set<() => void>();
   private eventHandlers = new Map<HostEventName, Set<Handler>>();
   private backListeners: BackListener[] = [];
@@ -235,6 +242,19 @@ export class SimHost {
 
   calls(): HostCall[] {
     return this.recorder.all();
+  }
+
+  hostSwitches(): HostSwitches {
+    return { ...this.switches };
+  }
+
+  /** Changes some of the host's switches (fields of the wrong type are ignored) and gives them all. */
+  setHostSwitches(change: Partial<HostSwitches>): HostSwitches {
+    if (typeof change.refuseBleWrites === 'boolean') {
+      this.switches = { ...this.switches, refuseBleWrites: change.refuseBleWrites };
+      this.recorder.record('Host', 'host switches', [change]);
+    }
+    return this.hostSwitches();
   }
 
   // ---- the simulated server, as the host and the control strip reach it ----
@@ -508,7 +528,7 @@ export class SimHost {
       requestPerm: (kind, cb) => this.answer(rec('requestPerm', [kind, cb]), cb, true),
       saveDeviceParam: (mid, sid, param, cb) => {
         const call = rec('saveDeviceParam', [mid, sid, param, cb]);
-        const ours = Number(mid) === Number(this.mainDevice.mid);
+        const ours = Number(mid) === Number(this.mainDevice.mid) && !this.switches.refuseBleWrites;
         if (ours) {
           this.mainDevice = { ...this.mainDevice, param };
           this.pushToServer({ param });

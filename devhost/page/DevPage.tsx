@@ -156,8 +156,24 @@ function ControlStrip({ controls }: { controls: SimControls }) {
       <button onClick={() => controls.pressBack()}>◀ Back key</button>
       <button onClick={() => controls.ageForecast(WEATHER_AGE_S)}>age cached forecast (1 h)</button>
       <button onClick={reloadKeepingServerRecords}>reload, keep server records</button>
+      <HostSwitchRows controls={controls} />
       <ServerSwitches controls={controls} />
     </section>
+  );
+}
+
+/** The host's own switches. */
+function HostSwitchRows({ controls }: { controls: SimControls }) {
+  const [switches, setSwitches] = useState(() => controls.hostSwitches());
+  return (
+    <label className="row" data-testid="host-switches">
+      <input
+        type="checkbox"
+        checked={switches.refuseBleWrites}
+        onChange={(e) => setSwitches(controls.setHostSwitches({ refuseBleWrites: e.target.checked }))}
+      />
+      refuse Bluetooth writes
+    </label>
   );
 }
 

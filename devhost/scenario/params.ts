@@ -166,7 +166,8 @@ export const defaultParams: ScenarioParams = {
 /**
  * Overrides from the dev page's query, so that a test or a developer can open another variant
  * without editing code: lang, unit (C or F), route, port, apiLevel, owner, guide (1 shows it),
- * weatherAge (seconds since the host fetched its cached forecast), enabled (0 disables the station).
+ * weatherAge (seconds since the host fetched its cached forecast), enabled (0 disables the station),
+ * conn (the status's connection digit: 0 offline, 1 online through the server, 3 over Bluetooth).
  */
 export function paramsFromQuery(search: string, base: ScenarioParams = defaultParams): ScenarioParams {
   const query = new URLSearchParams(search);
@@ -191,6 +192,8 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   if (weatherAge !== undefined && weatherAge >= 0) params.weatherCacheAgeS = weatherAge;
   const enabled = int('enabled');
   if (enabled === 0 || enabled === 1) params.enabled = enabled;
+  const conn = int('conn');
+  if (conn === 0 || conn === 1 || conn === 3) params.connection = conn;
   const owner = int('owner');
   if (owner !== undefined) {
     params.owner = owner;

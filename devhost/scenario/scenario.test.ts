@@ -162,12 +162,22 @@ describe('variants from the dev page query', () => {
     ['?apiLevel=0', { apiLevel: 0 }],
     ['?weatherAge=3600', { weatherCacheAgeS: 3600 }],
     ['?enabled=0', { enabled: 0 }],
+    ['?conn=3', { connection: 3 }],
+    ['?conn=0', { connection: 0 }],
   ])('%s', (search, expected) => {
     expect(paramsFromQuery(search)).toMatchObject(expected);
   });
 
   it('?enabled=0 gives a station record with enabled 0', () => {
     expect(buildScenario(paramsFromQuery('?enabled=0')).mainDevice.enabled).toBe(0);
+  });
+
+  it.each([
+    ['?conn=3', '3'],
+    ['?conn=0', '0'],
+    ['', '1'],
+  ])('%s gives the station status the connection digit %s', (search, digit) => {
+    expect(buildScenario(paramsFromQuery(search)).status.mainDeviceStatus[0]).toBe(digit);
   });
 
   it.each([
@@ -187,6 +197,7 @@ describe('variants from the dev page query', () => {
     ['?apiLevel='],
     ['?weatherAge=-5'],
     ['?enabled=2'],
+    ['?conn=2'],
   ])('keeps the defaults for %s', (search) => {
     expect(paramsFromQuery(search)).toEqual(defaultParams);
   });

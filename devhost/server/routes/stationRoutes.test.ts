@@ -57,6 +57,18 @@ describe('device update and delete', () => {
     expect(snapshot.home?.homeVersion).toBe(defaultParams.homeVersion + 2);
   });
 
+  it.each([
+    ['an empty list keeps the stored texts', [], buildScenario(defaultParams).mainDevice.alerts],
+    [
+      'a list replaces them',
+      [{ code: 133, text: 'Frost', port: 2 }],
+      [{ code: 133, text: 'Frost', port: 2 }],
+    ],
+  ])('posted alert texts: %s', async (_name, alerts, expected) => {
+    await call('POST', '/app/device/main/update', { mid: MID, param: '1=00', alerts });
+    expect(server.snapshot(MID).mainDevice).toMatchObject({ param: '1=00', alerts: expected });
+  });
+
   it('removes a deleted station, so that it is no longer there for anything', async () => {
     expect((await call('POST', '/app/device/main/delete', { mid: MID })).data).toEqual({
       homeVersion: defaultParams.homeVersion + 1,

@@ -259,6 +259,8 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
     ),
     stationOperation('POST', '/app/device/main/update', (station, request) => {
       const { mid: _mid, ...fields } = fieldsOf(request);
+      // The panel's param saves send an empty list beside the param; the stored texts stay.
+      if (Array.isArray(fields.alerts) && fields.alerts.length === 0) delete fields.alerts;
       Object.assign(station.mainDevice!, copy(fields));
       return { code: 0, data: nextHomeVersion(station) };
     }),
