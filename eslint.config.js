@@ -12,6 +12,7 @@ export default tseslint.config(
       'node_modules/**',
       'coverage/**',
       'src/kit/images/generated/**',
+      'src/device/generated/**',
     ],
   },
   js.configs.recommended,

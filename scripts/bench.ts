@@ -15,7 +15,7 @@ register(
   import.meta.url,
 );
 
-const { BleDpDataModel } = await import('@/device/BleDpDataModel');
+const { BleDpDataModel } = await import('@/device/codec/BleDpDataModel');
 const { DeviceDpStatusType: Code } = await import('@/device/DeviceDpStatusType');
 const { DeviceDpSubStatusModel } = await import('@/device/DeviceDpSubStatusModel');
 const { MainDeviceStatusModel } = await import('@/device/MainDeviceStatusModel');

@@ -1,6 +1,6 @@
 // Request nonces are drawn with crypto.getRandomValues, which a phone's JavaScript engine lacks.
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
-import { SkyvoltV1Module } from '@/shell/SkyvoltV1Module';
+import { SkyvoltV1Module } from '@/app/SkyvoltV1Module';
 
 AppRegistry.registerComponent('QolvinRN', () => SkyvoltV1Module);

@@ -38,9 +38,12 @@ import ChartsSection from './sections/Charts';
 import CellsSection from './sections/Cells';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
-const generated = import.meta.glob<Record<string, unknown>>('/src/kit/images/generated/*.ts', {
-  eager: true,
-});
+const generated = import.meta.glob<Record<string, unknown>>(
+  ['/src/kit/images/generated/*.ts', '/src/device/generated/*.ts'],
+  {
+    eager: true,
+  },
+);
 const sources = import.meta.glob<RegistryDef>('/scripts/images/registries/*.ts', {
   eager: true,
   import: 'default',

@@ -1,5 +1,5 @@
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { SimHost } from '../host/SimHost';
 import { applyReadings, type ReadingChange } from './readings';

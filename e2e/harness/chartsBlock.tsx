@@ -1,17 +1,17 @@
 /// <reference types="vite/client" />
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { HomeChartsBlock } from '@/screens/home/HomeChartsBlock';
 import { UIConfig } from '@/shell/UIConfig';
 import { UIConfigModel } from '@/shell/UIConfigModel';
-import { updateDeviceStatus, type DeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
-import { updateMainDeviceInfo, type MainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore, useAppSelector } from '@/shell/store/QolvinRNStore';
+import { updateDeviceStatus, type DeviceStatus } from '@/store/DeviceStatusSlice';
+import { updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
+import { updateMainDeviceInfo, type MainDeviceInfo } from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore, useAppSelector } from '@/store/QolvinRNStore';
 import { buildScenario, paramsFromQuery } from '../../devhost/scenario';
 import { simControls, type SimControls } from '../../devhost/sim';
 import { startHarnessHost } from './harnessHost';

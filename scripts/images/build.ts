@@ -1,18 +1,18 @@
 /**
  * Renders every picture registry under scripts/images/registries/ into a module of PNG data URIs
- * in src/kit/images/generated/. Run with `npm run images`; the output is committed.
+ * in src/kit/images/generated/ (the scene pictures in src/device/generated/). Run with `npm run images`; the output is committed.
  *
  * A registry file default-exports `defineRegistry(name, pictures)`; the generated module is named
  * after the registry and exports it as a frozen object, so that names are checked by the compiler.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { generatedDir, loadRegistries, repoRoot } from './load';
+import { dirname, relative } from 'node:path';
+import { generatedPath, loadRegistries, repoRoot } from './load';
 import { registryModule } from './render';
 
-mkdirSync(generatedDir, { recursive: true });
 for (const { registry, source } of await loadRegistries()) {
-  const out = join(generatedDir, `${registry.name}.ts`);
+  const out = generatedPath(registry.name);
+  mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, registryModule(registry, source));
   console.log(`${relative(repoRoot, out)}: ${Object.keys(registry.pictures).length} names`);
 }

@@ -6,7 +6,16 @@ import type { RegistryDef } from './draw';
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, '..', '..');
 export const registrySourceDir = join(here, 'registries');
-export const generatedDir = join(repoRoot, 'src', 'kit', 'images', 'generated');
+const kitGeneratedDir = join(repoRoot, 'src', 'kit', 'images', 'generated');
+// The scene pictures go with the scene templates of the device layer, which may not import the kit.
+const generatedDirs: Readonly<Record<string, string>> = {
+  SceneImageURIs: join(repoRoot, 'src', 'device', 'generated'),
+};
+
+/** Where the generated module of a registry is written. */
+export function generatedPath(name: string): string {
+  return join(generatedDirs[name] ?? kitGeneratedDir, `${name}.ts`);
+}
 
 /** Every registry file under registries/, in name order; each must be named after its registry. */
 export async function loadRegistries(): Promise<{ registry: RegistryDef; source: string }[]> {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { formatRain } from '@/device/CommonStatusFields';
 import { DeviceDpStatusType as Dp } from '@/device/DeviceDpStatusType';

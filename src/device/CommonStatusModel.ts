@@ -1,4 +1,4 @@
-import type { BleDpDataModel } from '@/device/BleDpDataModel';
+import type { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import {
   bracketPiece,
   displayTemperatureOf,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceDpStatusModel } from '@/device/DeviceDpStatusModel';
 import { DeviceDpStatusType } from '@/device/DeviceDpStatusType';
 import { DeviceDpSubStatusModel } from '@/device/DeviceDpSubStatusModel';

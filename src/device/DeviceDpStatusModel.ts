@@ -1,4 +1,4 @@
-import type { BleDpDataModel } from '@/device/BleDpDataModel';
+import type { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceDpSubStatusModel, hexByte, hexByteAt, hexValueAt } from '@/device/DeviceDpSubStatusModel';
 
 /** Row type of status entries in the DP table. */

@@ -10,8 +10,8 @@ import {
 } from '@/device/DeviceStatusOps';
 import type { DeviceSupportModel } from '@/device/DeviceSupportModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
-import { initialDeviceStatus, updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { QolvinRNStore } from '@/shell/store/QolvinRNStore';
+import { initialDeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { QolvinRNStore } from '@/store/QolvinRNStore';
 
 function storeStatus(mainDeviceStatus: string, subStateMap: Record<string, unknown>): void {
   QolvinRNStore.dispatch(

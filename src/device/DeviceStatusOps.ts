@@ -4,11 +4,10 @@ import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { DevicePCode } from '@/device/DevicePCode';
 import { DevicePortSmartPlanModel } from '@/device/DevicePortSmartPlanModel';
 import { DeviceSupportModel } from '@/device/DeviceSupportModel';
-import { DeviceUtil } from '@/device/DeviceUtil';
-import { ParamBitStatusModel } from '@/device/ParamBitStatusModel';
+import { ParamBitStatusModel } from '@/device/codec/ParamBitStatusModel';
 import { ParamUtil } from '@/device/ParamUtil';
 import { SubDeviceStatusModel } from '@/device/SubDeviceStatusModel';
-import { QolvinRNStore } from '@/shell/store/QolvinRNStore';
+import type { RootState } from '@/store/QolvinRNStore';
 
 /** The fields of a device record that decide its plan features. */
 export interface PlanVersionDevice {
@@ -17,15 +16,32 @@ export interface PlanVersionDevice {
   softVer?: string | number | null;
 }
 
+type StoreState = Pick<RootState, 'deviceStatus'>;
+
+// The store lies above this layer and the device service imports this module, so each hands over
+// what is read here when it loads. Until then there is no stored status and the launch address is 0.
+let storeState: () => StoreState | undefined = () => undefined;
+let launchAddress: () => number = () => 0;
+
+/** The store's `getState`, handed over when the store is made. */
+export function handOverStoreState(getState: () => StoreState): void {
+  storeState = getState;
+}
+
+/** The launch address of the sub-device, handed over by the device service. */
+export function handOverLaunchAddress(getAddress: () => number): void {
+  launchAddress = getAddress;
+}
+
 /** The status text of the sub-device at `addr`, from the stored status map; "" when there is none. */
 export function fetchOtherSubDeviceStatus(addr: number): string {
-  const text = QolvinRNStore.getState().deviceStatus.subStateMap?.[`D${ParamUtil.prefixZero(addr, 2)}`];
+  const text = storeState()?.deviceStatus.subStateMap?.[`D${ParamUtil.prefixZero(addr, 2)}`];
   return typeof text === 'string' ? text : '';
 }
 
 /** Whether the station and the sub-device at `addr` are both online, by the stored status. */
-export function fetchDeviceOnlineStatus(addr: number = DeviceUtil.addr): boolean {
-  const main = CommonStatusModel.fromStatusString(QolvinRNStore.getState().deviceStatus.mainDeviceStatus, []);
+export function fetchDeviceOnlineStatus(addr: number = launchAddress()): boolean {
+  const main = CommonStatusModel.fromStatusString(storeState()?.deviceStatus.mainDeviceStatus, []);
   const sub = fetchOtherSubDeviceStatus(addr);
   const subOnline =
     sub.indexOf('#') === 2

@@ -6,7 +6,7 @@ import type { DeviceSupportModel } from '@/device/DeviceSupportModel';
 import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast, HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
-import { NativeUtil } from '@/shell/NativeUtil';
+import { handOverWeatherSource, NativeUtil } from '@/shell/NativeUtil';
 
 /**
  * What an operation behind the enabled guard returns: no pending result at all while the main
@@ -626,3 +626,12 @@ export class DeviceUtil {
     }).catch(() => Promise.reject<ServerReply<HostForecast>>(undefined));
   }
 }
+
+// The bridge answers the host's weather request with the server's forecast, and the status readers
+// default to the launch address; both lie below this service, which hands them what they need.
+// Everything is looked up at each call.
+handOverWeatherSource({
+  getCurDate: () => FetchUtil.getCurDate(),
+  queryWeather: () => DeviceUtil.queryWeather(),
+});
+DeviceStatusOps.handOverLaunchAddress(() => DeviceUtil.addr);

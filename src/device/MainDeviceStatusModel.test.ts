@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceDpStatusModel } from '@/device/DeviceDpStatusModel';
 import { MainDeviceStatusGroup, MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';

@@ -1,5 +1,5 @@
-import { DaylightTimeUtils } from '@/device/DaylightTimeUtils';
-import { ParamUtil } from '@/device/ParamUtil';
+import { DaylightTimeUtils } from '@/device/codec/DaylightTimeUtils';
+import { prefixParamZero, reverseParam } from '@/device/codec/ParamHex';
 
 /*
  * The devices' T4 time: a local wall-clock date and time packed into one 32-bit value,
@@ -44,13 +44,13 @@ export class ParamT4TimeModel {
 
   /** The home's wall-clock date and time at instant `t` (ms); note the offset comes before the rule. */
   static getT4ByTimeStamp(t: number, offsetMinutes: number, rule: string): ParamT4TimeModel {
-    return ParamUtil.getT4TimeWithTimestamp(t, rule, offsetMinutes);
+    return t4AtInstant(t, rule, offsetMinutes);
   }
 
   /** Sets all six fields from a T4 time string; a text that is not one changes nothing. */
   updateFromT4TimeString(text: string): void {
     if (typeof text !== 'string' || !T4_TEXT.test(text)) return;
-    const value = Number.parseInt(ParamUtil.reverseParam(text), 16);
+    const value = Number.parseInt(reverseParam(text), 16);
     if (value === 0) {
       this.year = this.month = this.day = this.hour = this.minute = this.second = 0;
       return;
@@ -65,7 +65,7 @@ export class ParamT4TimeModel {
 
   /** The T4 time string of the fields. */
   toTimeString(): string {
-    return ParamUtil.prefixParamZero(this.getParamByDate(), 4);
+    return prefixParamZero(this.getParamByDate(), 4);
   }
 
   /** The packed 32-bit value of the fields; each field is kept to its width. */
@@ -101,6 +101,34 @@ export class ParamT4TimeModel {
     const summer = standard - shift * 60000;
     return DaylightTimeUtils.isInDaylightTime(rule, summer) ? summer : standard;
   }
+}
+
+/**
+ * The home's wall-clock date and time at instant `t` (ms): the UTC reading of `t` shifted by the
+ * zone offset and, in DST, by the rule's own shift (an hour when the rule gives none).
+ */
+export function t4AtInstant(
+  t: number,
+  rule: string | null | undefined,
+  offsetMinutes: number,
+): ParamT4TimeModel {
+  let shift = offsetMinutes;
+  if (DaylightTimeUtils.isInDaylightTime(rule, t)) shift += DaylightTimeUtils.dst(rule) || 60;
+  return t4OfUtcFields(new Date(t + shift * 60000), true);
+}
+
+/** The calendar fields (and with `withTime` the time of day) of the UTC reading of `date`. */
+export function t4OfUtcFields(date: Date, withTime: boolean): ParamT4TimeModel {
+  const model = new ParamT4TimeModel();
+  model.year = date.getUTCFullYear();
+  model.month = date.getUTCMonth() + 1;
+  model.day = date.getUTCDate();
+  if (withTime) {
+    model.hour = date.getUTCHours();
+    model.minute = date.getUTCMinutes();
+    model.second = date.getUTCSeconds();
+  }
+  return model;
 }
 
 function field(value: number, unit: number, size: number): number {

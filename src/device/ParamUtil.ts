@@ -1,9 +1,9 @@
-import { DaylightTimeUtils, walkDstBoundaries } from '@/device/DaylightTimeUtils';
-import { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
+import { DaylightTimeUtils } from '@/device/codec/DaylightTimeUtils';
+import { prefixParamZero, prefixZero, reverseParam } from '@/device/codec/ParamHex';
+import { t4AtInstant, t4OfUtcFields, type ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 
-const MINUTE_MS = 60000;
 const DAY_MS = 86400000;
 
 /**
@@ -15,15 +15,9 @@ const DAY_MS = 86400000;
 export class ParamUtil {
   // ---- home-zone clock ----
 
-  /**
-   * The home's current offset from UTC in minutes: `offsetMinutes`, plus the rule's DST shift while
-   * the server-corrected now is in DST. Past the last boundary the parity of all boundaries decides,
-   * so a rule with an odd number of steps stays in DST.
-   */
+  /** The home's current offset from UTC in minutes, at the server-corrected now. */
   static getTimeZoneOffsetIncludesDSTFix(rule: string | null | undefined, offsetMinutes: number): number {
-    if (typeof rule !== 'string' || !rule.includes(',')) return offsetMinutes;
-    const { passed } = walkDstBoundaries(rule, FetchUtil.getCurDate().getTime());
-    return passed % 2 === 1 ? offsetMinutes + DaylightTimeUtils.dst(rule) : offsetMinutes;
+    return DaylightTimeUtils.offsetAt(rule, offsetMinutes, FetchUtil.getCurDate().getTime());
   }
 
   /**
@@ -35,9 +29,7 @@ export class ParamUtil {
     rule: string | null | undefined,
     offsetMinutes: number,
   ): ParamT4TimeModel {
-    let shift = offsetMinutes;
-    if (DaylightTimeUtils.isInDaylightTime(rule, t)) shift += DaylightTimeUtils.dst(rule) || 60;
-    return t4OfUtcFields(new Date(t + shift * MINUTE_MS), true);
+    return t4AtInstant(t, rule, offsetMinutes);
   }
 
   /** The home's wall-clock date and time now. */
@@ -127,10 +119,7 @@ export class ParamUtil {
 
   /** The bytes of a hexadecimal text in reverse order; the empty text for an odd number of digits. */
   static reverseParam(hex: string): string {
-    if (hex.length % 2 !== 0) return '';
-    let reversed = '';
-    for (let i = hex.length - 2; i >= 0; i -= 2) reversed += hex.slice(i, i + 2);
-    return reversed;
+    return reverseParam(hex);
   }
 
   /**
@@ -139,13 +128,7 @@ export class ParamUtil {
    * the empty text rather than writing "NAN" into a param string.
    */
   static prefixParamZero(value: number, bytes = 1, littleEndian = true): string {
-    if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-    const digits = 2 * bytes;
-    const modulus = 2 ** (8 * bytes);
-    const unsigned = ((Math.trunc(value) % modulus) + modulus) % modulus;
-    const hex = unsigned.toString(16).toUpperCase().padStart(digits, '0');
-    const cut = hex.slice(hex.length - digits);
-    return littleEndian && bytes > 1 ? ParamUtil.reverseParam(cut) : cut;
+    return prefixParamZero(value, bytes, littleEndian);
   }
 
   /** The signed value of a little-endian hexadecimal text of `bytes` bytes; NaN when it does not read. */
@@ -170,8 +153,7 @@ export class ParamUtil {
 
   /** The decimal text of `value`, zero-padded to `width` and cut to its last `width` characters. */
   static prefixZero(value: number | string, width = 1): string {
-    const text = String(value).padStart(width, '0');
-    return text.slice(text.length - width);
+    return prefixZero(value, width);
   }
 
   /** Fixed-point text with `digits` decimals. */
@@ -236,19 +218,6 @@ export class ParamUtil {
       return false;
     }
   }
-}
-
-function t4OfUtcFields(date: Date, withTime: boolean): ParamT4TimeModel {
-  const model = new ParamT4TimeModel();
-  model.year = date.getUTCFullYear();
-  model.month = date.getUTCMonth() + 1;
-  model.day = date.getUTCDate();
-  if (withTime) {
-    model.hour = date.getUTCHours();
-    model.minute = date.getUTCMinutes();
-    model.second = date.getUTCSeconds();
-  }
-  return model;
 }
 
 /** Hours and minutes may come as numbers or as decimal texts ("06" from a split "06:30"). */

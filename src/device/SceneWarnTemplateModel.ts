@@ -1,4 +1,4 @@
-import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import { templateIcon } from '@/device/SceneImageURIs';
 
 /** Value types of a template range. */
 export const SceneWarnValueType = {
@@ -38,7 +38,7 @@ export class SceneWarnTemplateModel {
 
     const [head, ranges] = config.split('#');
     model.index = readInt(head) ?? 0;
-    model.iconURI = SceneWarnUtil.getTemplateIcon(model.index);
+    model.iconURI = templateIcon(model.index);
     for (const range of ranges.split('&')) model.applyRange(range);
     return model;
   }

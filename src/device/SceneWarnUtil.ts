@@ -1,5 +1,5 @@
 import { ParamUtil } from '@/device/ParamUtil';
-import { SceneImageURIs } from '@/device/SceneImageURIs';
+import { SceneImageURIs, templateIcon, templateIcons } from '@/device/SceneImageURIs';
 import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 
 const SUPPORT_KEY_PREFIX = 'device_scene_warning_support_';
@@ -43,24 +43,11 @@ export class SceneWarnUtil {
   static readonly sensorSmilingFaceURI = SceneImageURIs.sensorSmilingFaceURI;
 
   /** Template icons by template index. */
-  static readonly templateIcons: readonly string[] = [
-    SceneImageURIs.defaultSceneURI,
-    SceneImageURIs.plantingURI,
-    SceneImageURIs.cellarURI,
-    SceneImageURIs.storageURI,
-    SceneImageURIs.petURI,
-    SceneImageURIs.poolURI,
-    SceneImageURIs.hotBathURI,
-    SceneImageURIs.fishTankURI,
-    SceneImageURIs.iceBathURI,
-    SceneImageURIs.babyBathURI,
-    SceneImageURIs.homeLifeURI,
-  ];
+  static readonly templateIcons: readonly string[] = templateIcons;
 
   /** The icon of a template index; any index without an icon of its own gets that of index 0. */
   static getTemplateIcon(index = 0): string {
-    const icons = SceneWarnUtil.templateIcons;
-    return Number.isInteger(index) && index >= 0 && index < icons.length ? icons[index] : icons[0];
+    return templateIcon(index);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 

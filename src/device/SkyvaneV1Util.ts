@@ -1,4 +1,4 @@
-import type { BleDpDataModel } from '@/device/BleDpDataModel';
+import type { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { DeviceUtil } from '@/device/DeviceUtil';
 

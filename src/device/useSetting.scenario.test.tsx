@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { type DeviceStatus, updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { type HomeInfo, updateHomeInfo } from '@/shell/store/HomeInfoSlice';
-import { type MainDeviceInfo, updateMainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+import { type DeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { type HomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
+import { type MainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { FakeHost } from '@/testing/fakeHost';
 import { buildScenario } from '../../devhost/scenario';
 

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { type SettingView, useSetting } from '@/device/useSetting';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { initialDeviceStatus, updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { updateHomeInfo, initialHomeInfo } from '@/shell/store/HomeInfoSlice';
+import { initialDeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { updateHomeInfo, initialHomeInfo } from '@/store/HomeInfoSlice';
 import {
   type AttributeRow,
   initialMainDeviceInfo,
   type MainDeviceInfo,
   updateMainDeviceAttributeKvList,
   updateMainDeviceInfo,
-} from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+} from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { FakeHost } from '@/testing/fakeHost';
 
 /** Ids apart from the codes, so that a look-up by code instead of by row shows. */

@@ -25,9 +25,9 @@ import {
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import type { AlertText, MainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
-import { useAppSelector } from '@/shell/store/QolvinRNStore';
-import type { SubDeviceInfo } from '@/shell/store/SubDeviceInfoSlice';
+import type { AlertText, MainDeviceInfo } from '@/store/MainDeviceInfoSlice';
+import { useAppSelector } from '@/shell/StoreHooks';
+import type { SubDeviceInfo } from '@/store/SubDeviceInfoSlice';
 
 export type { AlertTexts, ConsoleLanguage, StationAndCH1AlertTexts, WarningSettings };
 

@@ -1,4 +1,4 @@
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
@@ -19,7 +19,7 @@ import {
   statusGroupByPort,
   warningByPort,
 } from '@/device/useSettingUtil';
-import type { AlertText, AttributeRow } from '@/shell/store/MainDeviceInfoSlice';
+import type { AlertText, AttributeRow } from '@/store/MainDeviceInfoSlice';
 
 /** Ids chosen apart from the codes so that a look-up by code instead of by row shows. */
 const BIND = 201;

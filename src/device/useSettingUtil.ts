@@ -2,7 +2,7 @@ import { MainDeviceStatusGroup, type MainDeviceStatusModel } from '@/device/Main
 import { ParamUtil } from '@/device/ParamUtil';
 import { type SkyvaneV1ParamModel, WarningParamModel } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
-import type { AlertText, AttributeRow } from '@/shell/store/MainDeviceInfoSlice';
+import type { AlertText, AttributeRow } from '@/store/MainDeviceInfoSlice';
 
 /** Attribute rows of the DP table: the bind byte, and per channel its sensor's model code and id. */
 const ATTRIBUTE = 3;

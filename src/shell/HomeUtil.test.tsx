@@ -6,8 +6,8 @@ import { setHostModules } from '@/shell/HostModules';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { RoomModel } from '@/shell/RoomModel';
-import { initialHomeInfo, updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+import { initialHomeInfo, updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { FakeHost } from '@/testing/fakeHost';
 
 let host: FakeHost;

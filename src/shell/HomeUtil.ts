@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { ParamUtil } from '@/device/ParamUtil';
+import { DaylightTimeUtils } from '@/device/codec/DaylightTimeUtils';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { RoomModel } from '@/shell/RoomModel';
-import { useAppSelector } from '@/shell/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 
 const MINUTE_MS = 60000;
 
@@ -54,7 +54,7 @@ export class HomeUtil {
    */
   static getLocalDate(zoneOffset: number, zoneDst: string | null | undefined): Date {
     const base = Number.isFinite(zoneOffset) ? zoneOffset : 0;
-    const offset = ParamUtil.getTimeZoneOffsetIncludesDSTFix(zoneDst, base);
+    const offset = DaylightTimeUtils.offsetAt(zoneDst, base, FetchUtil.getCurDate().getTime());
     const wall = new Date(FetchUtil.getCurDate().getTime() + offset * MINUTE_MS);
     return new Date(
       wall.getUTCFullYear(),

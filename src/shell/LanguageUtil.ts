@@ -1,5 +1,5 @@
-import { ParamBitStatusModel } from '@/device/ParamBitStatusModel';
-import { ParamUtil } from '@/device/ParamUtil';
+import { ParamBitStatusModel } from '@/device/codec/ParamBitStatusModel';
+import { prefixZero } from '@/device/codec/ParamHex';
 import { NativeUtil, type LanguageConfig } from '@/shell/NativeUtil';
 
 /** Weekday bits in the order they are listed: Monday (bit 1) to Saturday, then Sunday (bit 0). */
@@ -80,8 +80,8 @@ export class LanguageUtil {
     if (!(seconds >= 0)) return '--';
     const whole = Math.floor(seconds);
     const hours = String(Math.floor(whole / 3600)).padStart(2, '0');
-    const minutes = ParamUtil.prefixZero(Math.floor((whole % 3600) / 60), 2);
-    return `${hours}:${minutes}:${ParamUtil.prefixZero(whole % 60, 2)}`;
+    const minutes = prefixZero(Math.floor((whole % 3600) / 60), 2);
+    return `${hours}:${minutes}:${prefixZero(whole % 60, 2)}`;
   }
 }
 

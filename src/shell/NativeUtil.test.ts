@@ -1,4 +1,4 @@
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast } from '@/shell/HostContract';

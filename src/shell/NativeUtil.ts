@@ -1,7 +1,6 @@
-import { BleDpDataModel } from '@/device/BleDpDataModel';
-import { DeviceUtil } from '@/device/DeviceUtil';
-import { ParamUtil } from '@/device/ParamUtil';
-import { FetchUtil } from '@/shell/FetchUtil';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
+import { prefixZero } from '@/device/codec/ParamHex';
+import type { ServerReply } from '@/shell/FetchUtil';
 import type {
   DataModuleContract,
   HostEventSource,
@@ -37,6 +36,25 @@ export interface DeviceStatusAnswer {
 
 /** A forecast, or an empty list when the server could not be asked. */
 export type StationWeather = HostForecast | never[];
+
+/**
+ * What the weather request needs from above the bridge: the server-corrected clock and the device
+ * service's weather request. The device service hands it over when it loads; until then the phone's
+ * clock counts and the server cannot be asked.
+ */
+export interface WeatherSource {
+  getCurDate(): Date;
+  queryWeather(): Promise<ServerReply<HostForecast>>;
+}
+
+let weatherSource: WeatherSource = {
+  getCurDate: () => new Date(),
+  queryWeather: () => Promise.reject<ServerReply<HostForecast>>(undefined),
+};
+
+export function handOverWeatherSource(source: WeatherSource): void {
+  weatherSource = source;
+}
 
 /** A result for a request that must never settle: a closed gate or a path that closes the panel. */
 function never<T>(): Promise<T> {
@@ -137,7 +155,7 @@ export class NativeUtil {
   static getDeviceStatus(mid: number, addr = 0): Promise<DeviceStatusAnswer> {
     return NativeUtil.ask((answer) =>
       data().getDeviceStatus(mid, (mainDeviceStatus, subStateMap, updateTime, softVer, recich, timeStamp) => {
-        const key = `D${ParamUtil.prefixZero(addr, 2)}`;
+        const key = `D${prefixZero(addr, 2)}`;
         const subDeviceStatus = subStateMap && Object.hasOwn(subStateMap, key) ? subStateMap[key] : undefined;
         answer({ mainDeviceStatus, subDeviceStatus, subStateMap, updateTime, softVer, recich, timeStamp });
       }),
@@ -216,12 +234,12 @@ export class NativeUtil {
   static getStationWeatherData(): Promise<StationWeather> {
     return NativeUtil.ask<StationWeather>((answer) =>
       data().getStationWeatherData((cached) => {
-        const now = Math.floor(FetchUtil.getCurDate().getTime() / 1000);
+        const now = Math.floor(weatherSource.getCurDate().getTime() / 1000);
         if (isFreshForecast(cached, now)) {
           answer(cached);
           return;
         }
-        DeviceUtil.queryWeather().then(
+        weatherSource.queryWeather().then(
           (reply) => {
             if (reply.code !== 0) return;
             answer(reply.data);

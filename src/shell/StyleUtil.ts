@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ParamUtil } from '@/device/ParamUtil';
+import { prefixZero } from '@/device/codec/ParamHex';
 import { FetchUtil } from '@/shell/FetchUtil';
 
 const windowSize = Dimensions.get('window');
@@ -130,6 +130,6 @@ export class StyleUtil {
   }
 
   static configHourMinString(hour = 0, minute = 0): string {
-    return `${ParamUtil.prefixZero(hour, 2)}:${ParamUtil.prefixZero(minute, 2)}`;
+    return `${prefixZero(hour, 2)}:${prefixZero(minute, 2)}`;
   }
 }

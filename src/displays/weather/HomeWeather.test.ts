@@ -4,7 +4,7 @@ import { FetchUtil } from '@/shell/FetchUtil';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import type { WeatherForecast } from '@/shell/store/WeatherModelSlice';
+import type { WeatherForecast } from '@/store/WeatherModelSlice';
 import { FakeHost } from '@/testing/fakeHost';
 import {
   applyShapedForecast,

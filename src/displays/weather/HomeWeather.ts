@@ -8,7 +8,7 @@ import { WeatherUtil } from '@/device/DeviceUtil';
 import { ParamUtil } from '@/device/ParamUtil';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
-import type { ForecastPart, WeatherForecast } from '@/shell/store/WeatherModelSlice';
+import type { ForecastPart, WeatherForecast } from '@/store/WeatherModelSlice';
 import type { FreezeBadge } from './WeatherForecast24Hour';
 import { roundHalfUp, wholeInUnit } from './WeatherCardText';
 import {

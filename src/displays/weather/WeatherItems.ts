@@ -1,4 +1,4 @@
-import type { ForecastPart } from '@/shell/store/WeatherModelSlice';
+import type { ForecastPart } from '@/store/WeatherModelSlice';
 
 /**
  * One hour of the forecast. Only `time`, `tempF` and `weatherId` are read; the other fields are

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
-import { updateWeatherModel, type WeatherForecast } from '@/shell/store/WeatherModelSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
+import { updateWeatherModel, type WeatherForecast } from '@/store/WeatherModelSlice';
 import { FakeHost } from '@/testing/fakeHost';
 import { useHomeWeather, type HomeWeatherInput } from './useHomeWeather';
 

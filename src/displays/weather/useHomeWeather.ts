@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/shell/store/QolvinRNStore';
-import { updateWeatherModel, type WeatherForecast } from '@/shell/store/WeatherModelSlice';
+import { useAppDispatch, useAppSelector } from '@/store/QolvinRNStore';
+import { updateWeatherModel, type WeatherForecast } from '@/store/WeatherModelSlice';
 import {
   applyShapedForecast,
   initialWeatherBlock,

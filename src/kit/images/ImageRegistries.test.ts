@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { generatedDir, loadRegistries } from '../../../scripts/images/load';
+import { generatedPath, loadRegistries } from '../../../scripts/images/load';
 import { decodePng, fromDataUri } from '../../../scripts/images/png';
 import { ownPicture, registryModule } from '../../../scripts/images/render';
 import { ArrowImageURIs } from './ArrowImageURIs';
@@ -53,7 +52,7 @@ const cases: Case[] = [
 // checked the same way.
 const drawn = await Promise.all(
   (await loadRegistries()).map(async ({ registry, source }) => {
-    const module = (await import(pathToFileURL(join(generatedDir, `${registry.name}.ts`)).href)) as Record<
+    const module = (await import(pathToFileURL(generatedPath(registry.name)).href)) as Record<
       string,
       Readonly<Record<string, string>>
     >;
@@ -115,7 +114,7 @@ describe('picture registries', () => {
   it.each(drawn)(
     'the committed $registry module is what its drawing source renders',
     ({ registry, def, source }) => {
-      const committed = readFileSync(join(generatedDir, `${registry}.ts`), 'utf8');
+      const committed = readFileSync(generatedPath(registry), 'utf8');
       expect(registryModule(def, source) === committed).toBe(true);
     },
   );

@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil, type SensorChartDayRecord } from '@/device/DeviceUtil';
 import { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { initialDeviceStatus, updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { initialHomeInfo, updateHomeInfo } from '@/shell/store/HomeInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+import { initialDeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { initialHomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { FakeHost } from '@/testing/fakeHost';
 import { HomeChartsBlock } from './HomeChartsBlock';
 import { chartDays, statusTimeT4 } from './HomeChartsUtil';

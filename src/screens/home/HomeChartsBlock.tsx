@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSetting } from '@/device/useSetting';
 import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { themeImageStyle } from '@/kit/ThemeStyle';
-import { useAppSelector } from '@/shell/store/QolvinRNStore';
+import { useAppSelector } from '@/store/QolvinRNStore';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import type { HomeBlockProps } from './HomeBlockProps';
 import { readingTexts } from './HomeBodyModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { setHostModules } from '@/shell/HostModules';
-import { SkyvoltV1Module, type LaunchProps } from '@/shell/SkyvoltV1Module';
+import { SkyvoltV1Module, type LaunchProps } from '@/app/SkyvoltV1Module';
 import { pressBack } from '@/testing/backKey';
 import { FakeHost } from '@/testing/fakeHost';
 import { buildScenario, type ScenarioParams } from '../../../devhost/scenario';

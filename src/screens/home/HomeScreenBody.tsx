@@ -18,7 +18,7 @@ import { OperateButtonList } from '@/kit/OperateButtonList';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/shell/store/QolvinRNStore';
+import { useAppSelector } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { setHostModules } from '@/shell/HostModules';
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { initialHomeInfo, updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
-import { initialMainDeviceInfo, updateMainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
-import type { WeatherForecast } from '@/shell/store/WeatherModelSlice';
+import { initialHomeInfo, updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
+import { initialMainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
+import type { WeatherForecast } from '@/store/WeatherModelSlice';
 import { FakeHost } from '@/testing/fakeHost';
 import { headingColor, HomeWeatherBlock, noticeTextColor, weatherUnit } from './HomeWeatherBlock';
 

@@ -11,7 +11,7 @@ import type { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/shell/store/QolvinRNStore';
+import { useAppSelector } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import type { HomeBlockProps } from './HomeBlockProps';

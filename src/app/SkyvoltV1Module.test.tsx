@@ -4,7 +4,7 @@ import { DeviceUtil } from '@/device/DeviceUtil';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { setHostModules } from '@/shell/HostModules';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { SkyvoltV1Module, type LaunchProps } from '@/shell/SkyvoltV1Module';
+import { SkyvoltV1Module, type LaunchProps } from '@/app/SkyvoltV1Module';
 import { pressBack } from '@/testing/backKey';
 import { FakeHost } from '@/testing/fakeHost';
 

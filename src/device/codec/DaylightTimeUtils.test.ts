@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DaylightTimeUtils } from '@/device/DaylightTimeUtils';
+import { DaylightTimeUtils } from '@/device/codec/DaylightTimeUtils';
 
 /** Minutes after 2020-01-01 00:00 UTC, where the rule's first step is counted from. */
 const at = (minutes: number) => Date.UTC(2020, 0, 1) + minutes * 60000;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ParamBitStatusModel } from '@/device/ParamBitStatusModel';
+import { ParamBitStatusModel } from '@/device/codec/ParamBitStatusModel';
 
 const setFlags = (model: ParamBitStatusModel): number[] =>
   Array.from({ length: 16 }, (_, i) => i).filter((i) => model.getStatusByIndex(i));

@@ -15,21 +15,21 @@ import { SensorSettingScreen } from '@/screens/settings/SensorSettingScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { TemperatureWarningScreen } from '@/screens/settings/TemperatureWarningScreen';
 import { UIDIYScreen } from '@/screens/settings/UIDIYScreen';
-import { BlankScreen } from '@/shell/BlankScreen';
+import { BlankScreen } from '@/app/BlankScreen';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { EventEmitter, NativeUtil } from '@/shell/NativeUtil';
 import type { RootStackParamList } from '@/shell/routes';
 import { RouteUtil } from '@/shell/RouteUtil';
-import { updateDeviceModel } from '@/shell/store/DeviceModelSlice';
-import { updateDeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
+import { updateDeviceModel } from '@/store/DeviceModelSlice';
+import { updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
 import {
   updateMainDeviceInfo,
   updateMainDeviceRecich,
   type MainDeviceInfo,
   type SubDeviceRecord,
-} from '@/shell/store/MainDeviceInfoSlice';
-import { useAppDispatch, type AppDispatch } from '@/shell/store/QolvinRNStore';
+} from '@/store/MainDeviceInfoSlice';
+import { useAppDispatch, type AppDispatch } from '@/store/QolvinRNStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

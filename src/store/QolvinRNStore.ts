@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { handOverStoreState } from '@/device/DeviceStatusOps';
 import deviceModel from './DeviceModelSlice';
 import deviceStatus from './DeviceStatusSlice';
 import extraParam from './ExtraParamSlice';
@@ -32,9 +32,10 @@ export function createQolvinRNStore() {
 }
 
 export const QolvinRNStore = createQolvinRNStore();
+// The device layer's status readers lie below the store; it hands them its state.
+handOverStoreState(QolvinRNStore.getState);
 
 export type RootState = ReturnType<typeof QolvinRNStore.getState>;
 export type AppDispatch = typeof QolvinRNStore.dispatch;
 
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export { useAppDispatch, useAppSelector } from '@/shell/StoreHooks';

@@ -1,4 +1,4 @@
-import { ParamUtil } from '@/device/ParamUtil';
+import { prefixParamZero, reverseParam } from '@/device/codec/ParamHex';
 
 const FLAG_COUNT = 16;
 const DAYS_IN_WEEK = 7;
@@ -63,7 +63,7 @@ export class ParamBitStatusModel {
     this.bit = text;
     this.byteLength = Math.floor(text.length / 2);
     // An odd number of digits reverses to no digits at all, which clears every flag.
-    const ordered = this.byteLength > 1 ? ParamUtil.reverseParam(text) : text;
+    const ordered = this.byteLength > 1 ? reverseParam(text) : text;
     // Only the low 16 bits are kept, so reading the last four digits avoids losing them to rounding.
     const digits = LEADING_HEX.exec(ordered)?.[0] ?? '';
     const value = digits === '' ? 0 : Number.parseInt(digits.slice(-4), 16);
@@ -76,8 +76,7 @@ export class ParamBitStatusModel {
     let value = 0;
     const last = byteLength > 1 ? FLAG_COUNT : 8;
     for (let i = 0; i < last; i++) if (this.getStatusByIndex(i)) value += 2 ** i;
-    const text =
-      Number.isInteger(byteLength) && byteLength > 0 ? ParamUtil.prefixParamZero(value, byteLength) : '';
+    const text = Number.isInteger(byteLength) && byteLength > 0 ? prefixParamZero(value, byteLength) : '';
     this.bit = text;
     return text;
   }

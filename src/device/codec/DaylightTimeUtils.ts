@@ -43,6 +43,17 @@ export class DaylightTimeUtils {
     return passed < total && passed % 2 === 1;
   }
 
+  /**
+   * The home's offset from UTC in minutes at instant `t` (ms): `offsetMinutes`, plus the rule's DST
+   * shift while `t` is in DST. Past the last boundary the parity of all boundaries decides, so a rule
+   * with an odd number of steps stays in DST.
+   */
+  static offsetAt(rule: string | null | undefined, offsetMinutes: number, t: number): number {
+    if (typeof rule !== 'string' || !rule.includes(',')) return offsetMinutes;
+    const { passed } = walkDstBoundaries(rule, t);
+    return passed % 2 === 1 ? offsetMinutes + DaylightTimeUtils.dst(rule) : offsetMinutes;
+  }
+
   /** The rule's DST shift in minutes; 0 when the rule or its first field gives no number. */
   static dst(rule: string | null | undefined): number {
     if (typeof rule !== 'string' || rule === '') return 0;
