@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'esbuild';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // React Native packages ship `.web.js` variants and JSX inside `.js` files.
 const webExtensions = [
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => ({
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
     // Scan every page up front, so that no test page makes the dev server re-bundle and reload.
-    entries: ['index.html', 'e2e/harness/*.html', 'devhost/gallery/**/*.tsx'],
+    entries: ['index.html', 'devhost/panel.html', 'e2e/harness/*.html', 'devhost/gallery/**/*.tsx'],
     esbuildOptions: {
       plugins: [svgSoundStub],
       resolveExtensions: webExtensions,
@@ -67,6 +68,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
+      // The dev page and the page of its phone frame, in which the panel runs.
+      input: { index: page('./index.html'), panel: page('./devhost/panel.html') },
       // The React Native packages mark their modules "use client", which means nothing to a bundle.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

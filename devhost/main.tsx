@@ -18,9 +18,8 @@ function startDevHost(container: HTMLElement): void {
     baseUrl: import.meta.env.VITE_DEVICE_SERVER_URL ?? '',
     keepServerRecords: keepFromQuery(window.location.search),
   });
-  // The panel's seam reads the host's modules from here; it must be in place before the panel loads.
+  // The phone frame's panel gets the host through the page's link; tests reach its modules here too.
   globalThis.QolvinHost = host.modules;
-  installBackKey(host);
   let panel: PanelState = 'starting';
   const controls = simControls(host, () => panel);
   window.__sim = controls;

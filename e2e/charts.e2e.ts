@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { defaultParams } from '../devhost/scenario';
 import { liveReading } from '../devhost/scenario/status';
-import type { SimControls } from '../devhost/sim';
 import { launchBrowser } from './browser';
+import { panelRunning } from './devPage';
 import type { ChartsHarness } from './harness/chartsBlock';
 
 type HarnessWindow = Window & { __harness: ChartsHarness };
-type DevWindow = Window & { __sim: SimControls };
 
 const SCREENSHOT = 'screenshots/home-charts.png';
 const HISTORY = '/app/iot/log/detail/list';
@@ -17,6 +16,8 @@ const HUMIDITY = '[data-testid=home-humidity-chart]';
 
 let browser: Browser;
 let page: Page;
+/** Where the charts are: the harness page, or the panel's frame on the dev page. */
+let charts: Page | Frame;
 /** The query of every history request the page sent, in order. */
 let historyRequests: URLSearchParams[];
 
@@ -37,10 +38,12 @@ async function open(query = ''): Promise<void> {
   await page.clock.install({ time: Date.now() });
   await page.goto(new URL(`e2e/harness/chartsBlock.html${query}`, inject('pageUrl')).href);
   await page.waitForFunction(() => (window as unknown as HarnessWindow).__harness?.ready === true);
+  charts = page;
   expect(await page.evaluate(() => (window as unknown as HarnessWindow).__harness.linked)).toBe(true);
 }
 
-const text = (chart: string, testId: string) => page.locator(`${chart} [data-testid=${testId}]`).innerText();
+const text = (chart: string, testId: string) =>
+  charts.locator(`${chart} [data-testid=${testId}]`).innerText();
 
 /** The number a readout like "21.4°C" or "48%" starts with. */
 const numberOf = async (chart: string, testId: string) => Number.parseFloat(await text(chart, testId));
@@ -75,11 +78,11 @@ describe('the home screen of the dev page', () => {
       if (url.pathname === HISTORY) historyRequests.push(url.searchParams);
     });
     await page.goto(inject('pageUrl'));
-    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'running');
+    charts = await panelRunning(page);
     await waitForCurves();
     expect(historyRequests.map((q) => q.get('code'))).toEqual(['1', '2']);
     for (const chart of [TEMPERATURE, HUMIDITY]) {
-      expect(await page.locator(`${chart} svg path[fill^="url("]`).count()).toBe(1);
+      expect(await charts.locator(`${chart} svg path[fill^="url("]`).count()).toBe(1);
       expect(await text(chart, 'chart-yesterday-readout')).not.toMatch(/^--/);
     }
   });
@@ -121,7 +124,7 @@ describe('the home charts on the simulated server', () => {
       const min = await numberOf(chart, 'chart-min');
       expect(max).toBeGreaterThan(min);
       // The area under today's curve, and a line of each day in its own colour.
-      expect(await page.locator(`${chart} svg path[fill^="url("]`).count()).toBe(1);
+      expect(await charts.locator(`${chart} svg path[fill^="url("]`).count()).toBe(1);
       const lines = page.locator(`${chart} svg path[fill="none"]`);
       const strokes = await lines.evaluateAll((paths) => paths.map((p) => p.getAttribute('stroke')));
       expect(new Set(strokes).size).toBe(2);

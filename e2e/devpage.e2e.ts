@@ -1,11 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import type { SimControls } from '../devhost/sim';
-import type { HostModules } from '../src/shell/HostContract';
-
-type DevWindow = Window & { __sim: SimControls; QolvinHost: HostModules };
+import { panelFrame, panelRunning, type DevWindow } from './devPage';
 
 let browser: Browser;
 const errors: string[] = [];
@@ -34,6 +31,9 @@ describe('the dev page', () => {
     });
     const box = await page.locator('[data-testid=phone]').boundingBox();
     expect([box?.width, box?.height]).toEqual([390, 844]);
+    // The panel's window is the phone's: its screen size is the frame's, not the browser's.
+    const panel = await panelFrame(page);
+    expect(await panel.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
     expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toMatch(
       /^(running|missing)$/,
     );
@@ -170,6 +170,34 @@ describe('the dev page', () => {
     await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'running');
     expect(await serverParam()).not.toBe(param);
     await page.close();
+  });
+
+  it('draws a dialog inside the phone frame, leaves the control strip usable, and closes it on back', async () => {
+    const page = await openDevPage();
+    const panel = await panelRunning(page);
+    await panel.getByTestId('acquisition-tip').scrollIntoViewIfNeeded();
+    await panel.getByTestId('acquisition-tip').click();
+    const card = panel.getByTestId('message-dialog-card');
+    await card.waitFor();
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const drawn = (await card.boundingBox())!;
+    expect(Math.round(drawn.x - phone.x)).toBe(40);
+    expect(Math.round(phone.x + phone.width - (drawn.x + drawn.width))).toBe(40);
+    expect(drawn.y).toBeGreaterThan(phone.y);
+    expect(drawn.y + drawn.height).toBeLessThan(phone.y + phone.height);
+    mkdirSync('screenshots', { recursive: true });
+    await page.getByTestId('phone').screenshot({ path: 'screenshots/home-tip.png' });
+
+    // The dim layer covers the phone only: the strip beside it still takes a click.
+    await page.getByRole('button', { name: 'updateHome' }).click();
+    const emitted = await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim.calls().map((call) => call.name),
+    );
+    expect(emitted).toContain('emit updateHome');
+
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack())).toBe(true);
+    await card.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toBe('running');
   });
 
   it('answers the gallery route', async () => {

@@ -1,9 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import type { SimControls } from '../devhost/sim';
-
-type DevWindow = Window & { __sim: SimControls };
+import { panelFrame, type DevWindow } from './devPage';
 
 let browser: Browser;
 
@@ -25,14 +23,14 @@ afterAll(() => browser?.close());
 describe('the panel starting on the dev page', () => {
   it('opens the home page once the host has answered', async () => {
     const page = await openPanel();
-    await page.locator('[data-testid=page-HomeScreen]').waitFor();
+    await (await panelFrame(page)).locator('[data-testid=page-HomeScreen]').waitFor();
     expect(await callCount(page, 'dismissFullScreenLoading')).toBe(1);
     await page.close();
   });
 
   it('opens the sensor page first when the host names it', async () => {
     const page = await openPanel('?route=SensorScreen&port=3');
-    await page.locator('[data-testid=page-SensorScreen]').waitFor();
+    await (await panelFrame(page)).locator('[data-testid=page-SensorScreen]').waitFor();
     const pages = await page.evaluate(() =>
       (window as unknown as DevWindow).__sim.calls('setCurrentPage').map((call) => call.args[0]),
     );
@@ -42,7 +40,7 @@ describe('the panel starting on the dev page', () => {
 
   it('reads the status again when the host says it changed', async () => {
     const page = await openPanel();
-    await page.locator('[data-testid=page-HomeScreen]').waitFor();
+    await (await panelFrame(page)).locator('[data-testid=page-HomeScreen]').waitFor();
     const before = await callCount(page, 'getDeviceStatus');
     await page.getByRole('button', { name: 'updateDeviceStatus (new readings)' }).click();
     await expect.poll(() => callCount(page, 'getDeviceStatus')).toBe(before + 1);
@@ -51,7 +49,7 @@ describe('the panel starting on the dev page', () => {
 
   it('asks the host to close when the back key leaves the home page', async () => {
     const page = await openPanel();
-    await page.locator('[data-testid=page-HomeScreen]').waitFor();
+    await (await panelFrame(page)).locator('[data-testid=page-HomeScreen]').waitFor();
     await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack());
     await expect
       .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim.panel()))
@@ -68,7 +66,7 @@ describe('the panel starting on the dev page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
       .toBe('closed');
-    expect(await page.locator('[data-testid=page-HomeScreen]').count()).toBe(0);
+    expect(await (await panelFrame(page)).locator('[data-testid=page-HomeScreen]').count()).toBe(0);
     await page.close();
   });
 });

@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Frame, Page, Response } from 'playwright-core';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import type { SimControls } from '../devhost/sim';
-
-type SimWindow = Window & { __sim: SimControls };
+import { panelFrame, type DevWindow as SimWindow } from './devPage';
 
 const SCREENSHOT = 'screenshots/home-weather.png';
 /** Older than the host keeps its cached forecast fresh (30 min). */
@@ -19,6 +17,8 @@ interface Forecast {
 
 let browser: Browser;
 let page: Page;
+/** The panel's frame on the dev page. */
+let panel: Frame;
 /** The addresses of the weather requests the page sent to the device server, and their answers. */
 let weatherRequests: string[];
 let weatherAnswers: Response[];
@@ -41,7 +41,8 @@ async function load(query: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as SimWindow).__sim !== undefined);
   // The host keeps its records with the server, so the server knows this home's station.
   expect(await page.evaluate(() => (window as unknown as SimWindow).__sim.serverSwitches())).toBeDefined();
-  await page.getByTestId('home-weather').waitFor();
+  panel = await panelFrame(page);
+  await panel.getByTestId('home-weather').waitFor();
 }
 
 const setSwitches = (change: Partial<StationSwitches>) =>
@@ -74,7 +75,7 @@ function shownCelsius(forecast: Forecast, nowS: number): string {
   return String(roundHalfUp(celsius));
 }
 
-const pageNowS = () => page.evaluate(() => Math.floor(Date.now() / 1000));
+const pageNowS = () => panel.evaluate(() => Math.floor(Date.now() / 1000));
 const hostCalls = (name: string) =>
   page.evaluate((n) => (window as unknown as SimWindow).__sim.calls(n).length, name);
 const hostForecast = () =>
@@ -84,12 +85,12 @@ describe('the home weather section', () => {
   it('shows the forecast from the host cache while it is fresh, without asking the server', async () => {
     await openHome();
     const cache = await hostForecast();
-    await page.getByTestId('weather-card').waitFor();
-    expect(await page.getByTestId('weather-now').textContent()).toBe(shownCelsius(cache, await pageNowS()));
+    await panel.getByTestId('weather-card').waitFor();
+    expect(await panel.getByTestId('weather-now').textContent()).toBe(shownCelsius(cache, await pageNowS()));
     // The heading in the host's wording.
-    expect(await page.getByTestId('home-weather-heading').textContent()).toBe('Local weather');
-    expect(await page.getByTestId('weather-title').textContent()).toBe('7-Day Weather Forecast');
-    expect(await page.locator('[data-testid^="weather-day-"]').count()).toBe(7);
+    expect(await panel.getByTestId('home-weather-heading').textContent()).toBe('Local weather');
+    expect(await panel.getByTestId('weather-title').textContent()).toBe('7-Day Weather Forecast');
+    expect(await panel.locator('[data-testid^="weather-day-"]').count()).toBe(7);
     expect(weatherRequests).toEqual([]);
     expect(await hostCalls('getStationWeatherData')).toBe(1);
     expect(await hostCalls('queryWeatherToNative')).toBe(0);
@@ -97,26 +98,26 @@ describe('the home weather section', () => {
 
   it('draws the forecast card in the page colour once the page style is reset', async () => {
     await openHome();
-    await page.getByTestId('weather-card').waitFor();
+    await panel.getByTestId('weather-card').waitFor();
     const color = (testId: string) =>
-      page.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
+      panel.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
     // The station's own style writes white; the debug reset (five taps on the title) clears it.
     expect(await color('weather-now')).toBe('rgb(255, 255, 255)');
-    for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('navi-title').click();
+    for (let tap = 0; tap < 5; tap += 1) await panel.getByTestId('navi-title').click();
     // Without a style the page colour is the theme's first customisation colour.
     await expect.poll(() => color('weather-now')).toBe('rgb(29, 33, 41)');
     expect(await color('home-weather-heading')).toBe('rgb(29, 33, 41)');
     mkdirSync('screenshots', { recursive: true });
-    await page.getByTestId('home-weather').screenshot({ path: SCREENSHOT });
+    await panel.getByTestId('home-weather').screenshot({ path: SCREENSHOT });
   });
 
   it('with the cache aged, shows the server forecast and hands it to the host', async () => {
     await openHome(`?weatherAge=${STALE_CACHE_AGE_S}`);
     await expect.poll(() => weatherAnswers.length).toBe(1);
     const reply = (await weatherAnswers[0].json()) as { code: number; data: Forecast };
-    await page.getByTestId('weather-card').waitFor();
+    await panel.getByTestId('weather-card').waitFor();
     expect(reply.code).toBe(0);
-    expect(await page.getByTestId('weather-now').textContent()).toBe(
+    expect(await panel.getByTestId('weather-now').textContent()).toBe(
       shownCelsius(reply.data, await pageNowS()),
     );
     expect(weatherRequests).toHaveLength(1);
@@ -138,16 +139,16 @@ describe('the home weather section', () => {
     async (_name, fault) => {
       await openHome(`?weatherAge=${STALE_CACHE_AGE_S}`, fault);
       await expect.poll(() => weatherAnswers.length).toBe(1);
-      const failCard = page.getByTestId('weather-fail-card');
+      const failCard = panel.getByTestId('weather-fail-card');
       await failCard.waitFor();
       await page.waitForTimeout(300);
       expect(await failCard.textContent()).toBe('Failed to get weather forecast, click again');
-      expect(await page.getByTestId('weather-card').count()).toBe(0);
+      expect(await panel.getByTestId('weather-card').count()).toBe(0);
       expect(await hostCalls('queryWeatherToNative')).toBe(0);
 
       await setSwitches(NO_WEATHER_FAULT);
       await failCard.click();
-      await page.getByTestId('weather-card').waitFor();
+      await panel.getByTestId('weather-card').waitFor();
       expect(await hostCalls('queryWeatherToNative')).toBe(1);
     },
   );

@@ -3,7 +3,8 @@ import type { HostCall } from '../host/CallRecorder';
 import type { SimHost } from '../host/SimHost';
 import { DEFAULT_REFUSED_CODE, type StationSwitches } from '../scenario/station';
 import type { PanelState, SimControls } from '../sim';
-import { bootPanel, type PanelRun } from './panelBoot';
+import type { PanelRun } from './panelBoot';
+import { PANEL_FRAME_URL, PANEL_LINK } from './panelLink';
 
 interface Props {
   host: SimHost;
@@ -37,27 +38,33 @@ export function callLine(call: HostCall): string {
 }
 
 export function DevPage({ host, controls, onPanelState }: Props) {
-  const rootRef = useRef<HTMLDivElement>(null);
+  const [frameShown, setFrameShown] = useState(false);
   const runRef = useRef<PanelRun | undefined>(undefined);
   const [panel, setPanel] = useState<PanelState>('starting');
   const screen = useHostScreen(host);
 
+  // The frame's page starts the panel with what the link holds and reports its run back.
   useEffect(() => {
-    const rootTag = rootRef.current;
-    if (!rootTag) return;
     let live = true;
-    void bootPanel(rootTag, host.scenario.launchProps).then((run) => {
-      if (!live) {
-        run.stop();
-        return;
-      }
-      runRef.current = run;
-      setPanel(host.screenState().closed ? 'closed' : run.state);
-      if (host.screenState().closed) run.stop();
-    });
+    window[PANEL_LINK] = {
+      modules: host.modules,
+      launchProps: host.scenario.launchProps,
+      backKey: host,
+      started: (run) => {
+        if (!live) {
+          run.stop();
+          return;
+        }
+        runRef.current = run;
+        setPanel(host.screenState().closed ? 'closed' : run.state);
+        if (host.screenState().closed) run.stop();
+      },
+    };
+    setFrameShown(true);
     return () => {
       live = false;
       runRef.current?.stop();
+      delete window[PANEL_LINK];
     };
   }, [host]);
 
@@ -82,7 +89,17 @@ export function DevPage({ host, controls, onPanelState }: Props) {
       </header>
       <main>
         <div className="phone" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }} data-testid="phone">
-          <div id="qolvin-root" ref={rootRef} className="panel-root" />
+          {frameShown && (
+            <iframe
+              name="panel"
+              title="panel"
+              src={PANEL_FRAME_URL}
+              className="panel-frame"
+              data-testid="panel-frame"
+              width={PHONE_WIDTH}
+              height={PHONE_HEIGHT}
+            />
+          )}
           {panel !== 'running' && panel !== 'starting' && panel !== 'closed' && (
             <NoPanel state={panel} host={host} />
           )}

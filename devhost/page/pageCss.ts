@@ -1,4 +1,4 @@
-/** The dev page's own look; the panel inside the phone frame styles itself. */
+/** The dev page's own look; the panel in the phone frame runs in a page of its own. */
 export const pageCss = `
 html, body { margin: 0; background: #e9ebf0; font: 13px/1.4 system-ui, sans-serif; color: #1d2230; }
 .devhost header, .gallery header { display: flex; gap: 16px; align-items: baseline; padding: 10px 16px; background: #1d2230; color: #fff; }
@@ -7,7 +7,7 @@ html, body { margin: 0; background: #e9ebf0; font: 13px/1.4 system-ui, sans-seri
 .devhost main { display: flex; gap: 20px; padding: 16px; align-items: flex-start; }
 .phone { position: relative; flex: none; overflow: hidden; background: #fff; border-radius: 28px;
   box-shadow: 0 0 0 10px #111, 0 12px 40px rgba(0,0,0,.35); margin: 10px; }
-.panel-root { position: absolute; inset: 0; display: flex; flex-direction: column; }
+.panel-frame { position: absolute; inset: 0; display: block; border: 0; background: transparent; }
 .no-panel { position: absolute; inset: 0; overflow: auto; padding: 24px 16px; background: #fafbfc; }
 .no-panel ol { padding-left: 20px; font: 11px/1.35 ui-monospace, monospace; word-break: break-all; }
 .loading { position: absolute; inset: 0; display: flex; flex-direction: column; gap: 10px; align-items: center;

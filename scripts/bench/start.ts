@@ -9,18 +9,24 @@ import { buildPages, median, repoRoot, serve } from './productionPages';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
-// Records when the first route's element is in the page and a frame has been painted after it.
+// Records when the first route's element is in the page and a frame has been painted after it. It
+// runs in every frame (the dev page's panel runs in its phone frame) and writes the time on the top
+// window, counted from the top page's navigation start.
 const PAINT_PROBE = `
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid=page-HomeScreen]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstRoutePainted = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      const now = performance.timeOrigin + performance.now();
+      window.top.__firstRoutePainted = now - window.top.performance.timeOrigin;
+    }, 0));
   }).observe(document, { childList: true, subtree: true });
 `;
 
 async function main(): Promise<void> {
   const outDir = await buildPages('start', {
     panel: join(repoRoot, 'index.html'),
+    frame: join(repoRoot, 'devhost/panel.html'),
     bare: join(repoRoot, 'scripts/bench/bare.html'),
   });
   const { server, url } = await serve(outDir);

@@ -5,7 +5,7 @@
  * render loop).
  */
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { buildPages, median, repoRoot, serve } from './productionPages';
 
@@ -91,7 +91,8 @@ interface UpdateTiming {
 const SEND_UPDATE = `(t) => new Promise((resolve) => {
   const target = t.toFixed(1);
   const shown = () => document.querySelector('[data-testid=temperature-value]')?.textContent;
-  window.__sim.setReadings({ tempF: t }, { notify: false });
+  const sim = window.__sim ?? window.parent.__sim;
+  sim.setReadings({ tempF: t }, { notify: false });
   const observer = new MutationObserver(() => {
     if (shown() !== target) return;
     observer.disconnect();
@@ -102,10 +103,10 @@ const SEND_UPDATE = `(t) => new Promise((resolve) => {
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   const start = performance.now();
-  window.__sim.emit('updateDeviceStatus');
+  sim.emit('updateDeviceStatus');
 })`;
 
-function sendUpdate(page: Page, tempF: number): Promise<UpdateTiming> {
+function sendUpdate(page: Frame, tempF: number): Promise<UpdateTiming> {
   return page.evaluate(`(${SEND_UPDATE})(${tempF})`) as Promise<UpdateTiming>;
 }
 
@@ -115,7 +116,10 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const outDir = await buildPages('update', { panel: join(repoRoot, 'index.html') });
+  const outDir = await buildPages('update', {
+    panel: join(repoRoot, 'index.html'),
+    frame: join(repoRoot, 'devhost/panel.html'),
+  });
   const { server, url } = await serve(outDir);
   const browser = await launchBrowser();
   const timings: UpdateTiming[] = [];
@@ -123,12 +127,15 @@ async function main(): Promise<void> {
   let idleRenders = 0;
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
-    const page = await context.newPage();
-    await page.addInitScript(PROBE);
+    const tab = await context.newPage();
+    // In every frame: the probe counts where the panel runs, in the dev page's phone frame.
+    await tab.addInitScript(PROBE);
     // Fahrenheit, so that the text to wait for is the value set.
-    await page.goto(`${url}/index.html?unit=F`);
+    await tab.goto(`${url}/index.html?unit=F`);
+    await tab.locator('iframe[name=panel]').waitFor({ timeout: 30_000 });
+    const page = tab.frame({ name: 'panel' })!;
     await page.locator('[data-testid=temperature-value]').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await tab.waitForTimeout(1000);
 
     for (let run = 0; run < RUNS; run += 1) timings.push(await sendUpdate(page, 60 + run / 10));
 
@@ -137,11 +144,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < 10; run += 1) {
       const before = await bodyRenders();
       await sendUpdate(page, 70 + run / 10);
-      await page.waitForTimeout(SETTLE_MS);
+      await tab.waitForTimeout(SETTLE_MS);
       renders.push((await bodyRenders()) - before);
     }
     const before = await bodyRenders();
-    await page.waitForTimeout(IDLE_MS);
+    await tab.waitForTimeout(IDLE_MS);
     idleRenders = (await bodyRenders()) - before;
     await context.close();
   } finally {
