@@ -55,6 +55,29 @@ describe('the home screen on the dev page', () => {
     await page.close();
   });
 
+  it('puts title, display and chart in each reading card, in that order, and the pressure card after them', async () => {
+    const { page, panel } = await openHome();
+    const top = async (testId: string) => (await panel.getByTestId(testId).boundingBox())!.y;
+    for (const [card, value, chart, title] of [
+      ['card-temperature', 'temperature-value', 'home-temperature-chart', 'Temperature'],
+      ['card-humidity', 'humidity-value', 'home-humidity-chart', 'Humidity'],
+    ]) {
+      const inCard = panel.getByTestId(card);
+      expect(await inCard.getByTestId(`${card}-title`).textContent()).toBe(title);
+      expect(await inCard.getByTestId(value).count()).toBe(1);
+      await inCard.getByTestId(chart).locator('[data-testid=chart-today-readout]').waitFor();
+      const [titleAt, valueAt, chartAt] = await Promise.all(
+        [`${card}-title`, value, chart].map((id) => inCard.getByTestId(id).boundingBox()),
+      );
+      expect(titleAt!.y).toBeLessThan(valueAt!.y);
+      expect(valueAt!.y + valueAt!.height).toBeLessThanOrEqual(chartAt!.y);
+    }
+    const humidity = (await panel.getByTestId('card-humidity').boundingBox())!;
+    expect(await top('card-temperature')).toBeLessThan(humidity.y);
+    expect(await top('card-pressure')).toBeGreaterThanOrEqual(humidity.y + humidity.height);
+    await page.close();
+  });
+
   it('five taps on the title reset the style on the server, in the store and in the host', async () => {
     const dev = await openHome();
     const { page, panel } = dev;

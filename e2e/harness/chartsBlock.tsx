@@ -5,7 +5,7 @@ import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
-import { HomeChartsBlock } from '@/screens/home/HomeChartsBlock';
+import { useHomeCharts } from '@/screens/home/useHomeCharts';
 import { UIConfig } from '@/shell/UIConfig';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import { updateDeviceStatus, type DeviceStatus } from '@/store/DeviceStatusSlice';
@@ -54,16 +54,19 @@ host.modules.EventModule.addListener('updateDeviceStatus', () => {
   store.dispatch(updateDeviceStatus(host.status as unknown as DeviceStatus));
 });
 
-/** The block as the home body places it, with the online flag of the stored status. */
+/** The two charts as the home body places them, with the online flag of the stored status. */
 function Block() {
   const status = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
+  const { temperatureChart, humidityChart } = useHomeCharts({
+    componentTextColor: '',
+    isOnline: MainDeviceStatusModel.fromStatusString(status).isOnline,
+    onChartTouch: (active) => harness.touches.push(active),
+  });
   return (
-    <HomeChartsBlock
-      pageColor="white"
-      componentTextColor=""
-      isOnline={MainDeviceStatusModel.fromStatusString(status).isOnline}
-      onChartTouch={(active) => harness.touches.push(active)}
-    />
+    <>
+      {temperatureChart}
+      {humidityChart}
+    </>
   );
 }
 

@@ -9,7 +9,9 @@ import { buildDeviceStatus, type DeviceStatusAnswer } from '../../../devhost/sce
 
 // The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
 vi.mock('./HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
-vi.mock('./HomeChartsBlock', () => ({ HomeChartsBlock: () => null }));
+vi.mock('./useHomeCharts', () => ({
+  useHomeCharts: () => ({ series: {}, temperatureChart: null, humidityChart: null }),
+}));
 
 type Scenario = ReturnType<typeof buildScenario>;
 

@@ -36,11 +36,11 @@ import {
   showsAnyReading,
   showsReportTime,
 } from './HomeBodyModel';
-import { HomeChartsBlock } from './HomeChartsBlock';
 import { HomeWeatherBlock } from './HomeWeatherBlock';
 import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
 import { StationBatteryBadge } from './StationBatteryBadge';
+import { useHomeCharts } from './useHomeCharts';
 
 export interface HomeScreenBodyProps {
   /** Attached to the scrolling page, so the screen can scroll it. */
@@ -157,6 +157,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     componentTextColor: colours.componentTextColor,
     isOnline,
   };
+  const charts = useHomeCharts({ ...blockProps, onChartTouch });
   const heading = themeTextStyle('level_2_title_device');
   const headingStyle = [styles.heading, { fontSize: heading.fontSize, color: colours.headingColor }];
 
@@ -196,6 +197,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             iconUri={CommonImageURIs.ambientTemperatureURI}
             title={textMap.unit_settings_temperature}
             color={colours.componentTextColor}
+            testID="card-temperature-title"
           />
           <View style={styles.reading}>
             <TemperatureDataWithSceneComponent
@@ -213,12 +215,14 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             />
           </View>
           {/* The temperature alarm-range strip stands here. */}
+          {charts.temperatureChart}
         </Card>
         <Card testID="card-humidity">
           <CardTitle
             iconUri={CommonImageURIs.ambientHumidityURI}
             title={textMap.humidity}
             color={colours.componentTextColor}
+            testID="card-humidity-title"
           />
           <View style={styles.reading}>
             <HumidityDataWithSceneComponent
@@ -233,8 +237,8 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             />
           </View>
           {/* The humidity alarm-range strip stands here. */}
+          {charts.humidityChart}
         </Card>
-        <HomeChartsBlock {...blockProps} onChartTouch={onChartTouch} />
         {/* The scene card stands here. */}
         {blocks.pressure ? (
           <Card testID="card-pressure">
@@ -293,11 +297,19 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-/** A card's icon and title; `color` empty keeps the theme's colour. */
-function CardTitle({ iconUri, title, color }: { iconUri: string; title: string; color: string }) {
+interface CardTitleProps {
+  iconUri: string;
+  title: string;
+  /** Empty keeps the theme's colour. */
+  color: string;
+  testID: string;
+}
+
+/** A card's icon and title. */
+function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
   const look = themeTextStyle('level_4_title_device');
   return (
-    <View style={styles.cardTitle}>
+    <View style={styles.cardTitle} testID={testID}>
       <KitImage uri={iconUri} style={styles.cardIcon} />
       <CustomText style={[styles.cardTitleText, { fontSize: look.fontSize, color: color || look.color }]}>
         {title}

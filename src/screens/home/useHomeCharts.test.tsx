@@ -10,7 +10,7 @@ import { initialDeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSli
 import { initialHomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
 import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { FakeHost } from '@/testing/fakeHost';
-import { HomeChartsBlock } from './HomeChartsBlock';
+import { useHomeCharts } from './useHomeCharts';
 import { chartDays, statusTimeT4 } from './HomeChartsUtil';
 
 const row = (dpCode: number, dpId: number) => BleDpDataModel.fromMap({ dpType: 1, dpCode, dpPort: 0, dpId });
@@ -64,6 +64,17 @@ afterEach(() => {
   SkyvaneV1Util.dpConfigArray = [];
 });
 
+/** The two charts side by side, as a body would place them in its cards. */
+function Charts() {
+  const { temperatureChart, humidityChart } = useHomeCharts({ componentTextColor: '', isOnline: true });
+  return (
+    <>
+      {temperatureChart}
+      {humidityChart}
+    </>
+  );
+}
+
 async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
   const store = createQolvinRNStore();
   store.dispatch(updateHomeInfo({ ...initialHomeInfo, zoneOffset: ZONE, unit }));
@@ -77,7 +88,7 @@ async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
   );
   render(
     <Provider store={store}>
-      <HomeChartsBlock pageColor="white" componentTextColor="" isOnline />
+      <Charts />
     </Provider>,
   );
   await act(async () => {});
@@ -86,7 +97,7 @@ async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
 const chartText = (chart: string, testId: string) =>
   within(screen.getByTestId(chart)).getByTestId(testId).textContent;
 
-describe('HomeChartsBlock', () => {
+describe('useHomeCharts', () => {
   it('asks for three home days of both quantities of the station', async () => {
     await renderBlock('00', {});
     expect(calls).toEqual([

@@ -1,16 +1,22 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSetting } from '@/device/useSetting';
 import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
-import { themeImageStyle } from '@/kit/ThemeStyle';
 import { useAppSelector } from '@/store/QolvinRNStore';
-import { UIConfigModel } from '@/shell/UIConfigModel';
 import type { HomeBlockProps } from './HomeBlockProps';
 import { readingTexts } from './HomeBodyModel';
-import { useHomeChartData } from './useHomeChartData';
+import { type HomeChartSeries, useHomeChartData } from './useHomeChartData';
 
-interface Props extends HomeBlockProps {
+interface Inputs extends Omit<HomeBlockProps, 'pageColor'> {
   /** True while a finger is on a chart, so that the page stops scrolling under it. */
   onChartTouch?: (active: boolean) => void;
+}
+
+/** The two series and the two charts that the body puts at the end of its reading cards. */
+export interface HomeCharts {
+  series: HomeChartSeries;
+  temperatureChart: ReactElement;
+  humidityChart: ReactElement;
 }
 
 function chartTexts(textMap: Record<string, string>, titleKey: string, unit: string): SensorChartTexts {
@@ -27,8 +33,11 @@ function chartTexts(textMap: Record<string, string>, titleKey: string, unit: str
   };
 }
 
-/** The temperature and humidity history cards of the home page. */
-export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: Props) {
+/**
+ * The temperature and humidity history of the home page: the series load and refresh as
+ * `useHomeChartData` says, and each chart is handed back as an element for the end of its card.
+ */
+export function useHomeCharts({ componentTextColor, isOnline, onChartTouch }: Inputs): HomeCharts {
   const { textMap, unitModel, mainStatusModel } = useSetting();
   const zoneDst = useAppSelector((state) => state.homeInfo.zoneDst);
   const zoneOffset = useAppSelector((state) => state.homeInfo.zoneOffset);
@@ -52,14 +61,12 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
   const texts = readingTexts(mainStatusModel, unitLetter);
   const is24H = unitModel.timeUnit === 0;
   const onScrooll = (active: boolean) => onChartTouch?.(active);
-  const { tintColor, opacity } = themeImageStyle('img_module_background_device');
-  const card = [styles.card, { backgroundColor: UIConfigModel.hexToRgba(tintColor, opacity) }];
-  const temperature = series.temperature;
-  const humidity = series.humidity;
+  const { temperature, humidity } = series;
 
-  return (
-    <View>
-      <View style={card} testID="home-temperature-chart">
+  return {
+    series,
+    temperatureChart: (
+      <View style={styles.chart} testID="home-temperature-chart">
         <SensorChart
           data1={temperature?.todayData}
           data2={temperature?.yesterdayData}
@@ -73,7 +80,9 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
           onScrooll={onScrooll}
         />
       </View>
-      <View style={card} testID="home-humidity-chart">
+    ),
+    humidityChart: (
+      <View style={styles.chart} testID="home-humidity-chart">
         <SensorChart
           data1={humidity?.todayData}
           data2={humidity?.yesterdayData}
@@ -88,11 +97,11 @@ export function HomeChartsBlock({ componentTextColor, isOnline, onChartTouch }: 
           onScrooll={onScrooll}
         />
       </View>
-    </View>
-  );
+    ),
+  };
 }
 
 const styles = StyleSheet.create({
-  // Laid out like the body's other cards.
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, padding: 12 },
+  // Below the card's display and strip, inset as the card's other content.
+  chart: { paddingHorizontal: 12, marginTop: 12 },
 });
