@@ -61,6 +61,30 @@ export function toHomeWallClock(params: ScenarioParams, instantMs: number): numb
 }
 
 /**
+ * The instant at which the home's clock reads `wallMs` (a wall-clock time written as UTC). A time
+ * that DST's end repeats is taken in DST, its first occurrence; one that DST's start skips is read
+ * in standard time.
+ */
+export function fromHomeWallClock(params: ScenarioParams, wallMs: number): number {
+  for (const offset of [params.zoneOffset + DST_SHIFT_MINUTES, params.zoneOffset]) {
+    const instant = wallMs - offset * 60_000;
+    if (homeOffsetAt(params, instant) === offset) return instant;
+  }
+  return wallMs - params.zoneOffset * 60_000;
+}
+
+/** The home's calendar date at an instant, as the UTC midnight of that date. */
+export function homeDateOf(params: ScenarioParams, instantMs: number): number {
+  const wall = new Date(toHomeWallClock(params, instantMs));
+  return Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+}
+
+/** The first and last millisecond of a home date (given as its UTC midnight): 23 or 25 hours on a change day. */
+export function homeDayBounds(params: ScenarioParams, dateMs: number): [begin: number, end: number] {
+  return [fromHomeWallClock(params, dateMs), fromHomeWallClock(params, dateMs + 86_400_000) - 1];
+}
+
+/**
  * The unit string: first byte bit 0 the 12-hour clock, bit 1 Fahrenheit; lengths, speeds, volumes
  * and pressure follow the temperature unit; the second byte is the date format.
  */

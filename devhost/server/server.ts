@@ -112,8 +112,9 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
       return;
     }
     let body: unknown;
+    let text = '';
     if (method === 'POST') {
-      const text = await readBody(request);
+      text = await readBody(request);
       if (text.trim() !== '') {
         try {
           body = JSON.parse(text);
@@ -129,6 +130,8 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
       path: url.pathname,
       query: url.searchParams,
       body,
+      rawQuery: url.search.slice(1),
+      rawBody: text,
       deviceId: verdict.deviceId,
       headers: request.headers,
     });

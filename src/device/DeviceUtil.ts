@@ -65,7 +65,7 @@ function replyOrFail<R>(request: Promise<ServerReply<R>>): Promise<ServerReply<R
 }
 
 /** The reply's `homeVersion` as a number, or NaN when it has none. */
-function homeVersionOf(data: unknown): number {
+export function homeVersionOf(data: unknown): number {
   const value = isRecord(data) ? data.homeVersion : undefined;
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);

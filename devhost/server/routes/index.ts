@@ -1,3 +1,4 @@
+import { agriRoutes } from './agriRoutes';
 import { devRoutes } from './devRoutes';
 import { stationRoutes } from './stationRoutes';
 import type { Route } from './types';
@@ -5,4 +6,4 @@ import type { Route } from './types';
 export type { Method, Route, RouteReply, RouteRequest } from './types';
 
 /** Every route of the simulated device server. A new family of operations adds its list here. */
-export const routes: Route[] = [...devRoutes, ...stationRoutes];
+export const routes: Route[] = [...devRoutes, ...stationRoutes, ...agriRoutes];

@@ -44,6 +44,11 @@ export interface StationServer {
   switches(): StationSwitches;
   /** The server's view of a station; `known` false when it has none of that `mid`. */
   snapshot(mid: number): StationSnapshot;
+  /**
+   * Steps the version of a home after a change that another family of devices made, and gives it;
+   * undefined when the server has no station in that home.
+   */
+  stepHomeVersion(hid: number): number | undefined;
 }
 
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -412,7 +417,16 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
     },
   ];
 
-  return { routes, switches: () => ({ ...switches }), snapshot };
+  function stepHomeVersion(hid: number): number | undefined {
+    for (const station of stations.values()) {
+      if (station.home.hid !== hid) continue;
+      station.home.homeVersion += 1;
+      return station.home.homeVersion;
+    }
+    return undefined;
+  }
+
+  return { routes, switches: () => ({ ...switches }), snapshot, stepHomeVersion };
 }
 
 /** The station routes of the running server. */

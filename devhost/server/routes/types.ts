@@ -8,6 +8,10 @@ export interface RouteRequest {
   query: URLSearchParams;
   /** The parsed JSON body of a post; undefined for a GET or an empty body. */
   body: unknown;
+  /** The query as it arrived, without "?", still percent-encoded. */
+  rawQuery?: string;
+  /** The body text as it arrived; "" for a GET. */
+  rawBody?: string;
   /** The signed device id of the caller. */
   deviceId: string;
   headers: IncomingHttpHeaders;

@@ -1,0 +1,49 @@
+/**
+ * Readers of the server's JSON records. A field that is missing, null or of the wrong kind keeps
+ * the record's default, so a bad item never throws and never puts NaN into a record.
+ */
+
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+export type Dictionary = Record<string, unknown>;
+
+export function isDictionary(value: unknown): value is Dictionary {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A number field: a finite number, or a text of a decimal number. */
+export function numberField(dic: Dictionary, key: string, fallback: number): number {
+  const value = dic[key];
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  return fallback;
+}
+
+/** A text field: a text, or a finite number as its decimal text. */
+export function textField(dic: Dictionary, key: string, fallback: string): string {
+  const value = dic[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A list field; anything that is not a list gives the empty list. */
+export function listField(dic: Dictionary, key: string): unknown[] {
+  const value = dic[key];
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * Fills the number and text fields of `record` from the keys of the same names in `dic`; fields of
+ * other kinds are left to the caller. A `dic` that is not a dictionary leaves every default.
+ */
+export function readFields<T extends object>(record: T, dic: unknown): T {
+  if (!isDictionary(dic)) return record;
+  const fields = record as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const fallback = fields[key];
+    if (typeof fallback === 'number') fields[key] = numberField(dic, key, fallback);
+    else if (typeof fallback === 'string') fields[key] = textField(dic, key, fallback);
+  }
+  return record;
+}
