@@ -1,4 +1,4 @@
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { buildAgriGateway, lastDstDay } from './agri';

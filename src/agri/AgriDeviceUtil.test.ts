@@ -6,6 +6,7 @@ import { setHostModules } from '@/shell/HostModules';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { FakeHost } from '@/testing/fakeHost';
+import { outcome } from '@/testing/outcome';
 
 const BASE = 'https://dev.example';
 const MID = 730099;
@@ -16,19 +17,6 @@ let host: FakeHost;
 
 function answer(status: number, body: unknown): void {
   fetchMock.mockResolvedValue({ status, json: async () => body });
-}
-
-/** Where a result stands once its reply is handled. */
-async function outcome(result: Promise<unknown> | undefined | void): Promise<unknown> {
-  if (result === undefined) return 'no result';
-  const later = new Promise((resolve) => setTimeout(() => resolve('pending'), 30));
-  return Promise.race([
-    result.then(
-      (done) => ({ done }),
-      (failed: unknown) => ({ failed }),
-    ),
-    later,
-  ]);
 }
 
 /** Lets a result that the caller cannot wait on run to its end. */
@@ -73,6 +61,7 @@ afterEach(() => {
 const ids = `hid=${HID}&mid=${MID}`;
 const body = (fields: Record<string, unknown>) => JSON.stringify(fields);
 const room = [{ sid: 41, port: 1, sort: 0 }];
+const task = { taskName: 'Rows', taskType: 1, controlType: 2, controlParam: '600' };
 
 describe('requests', () => {
   it.each<[string, () => Promise<unknown> | undefined | void, string, string, boolean]>([
@@ -257,15 +246,8 @@ describe('requests', () => {
     ],
     [
       'createLoRaProgram',
-      () =>
-        A.createLoRaProgram({
-          devices: room,
-          controlParam: '600',
-          taskName: 'Rows',
-          controlType: 2,
-          taskType: 1,
-          controlCron: 'x',
-        }),
+      // The record's own order and its extra fields do not reach the body.
+      () => A.createLoRaProgram({ devices: room, controlCron: 'x', ...task }),
       '/app/lora/task/create',
       {
         hid: HID,
@@ -279,28 +261,9 @@ describe('requests', () => {
     ],
     [
       'updateLoRaProgram',
-      () =>
-        A.updateLoRaProgram({
-          devices: room,
-          taskId: 12,
-          taskName: 'Rows',
-          taskType: 1,
-          controlType: 2,
-          controlParam: '600',
-          controlCron: '0 6 * * *',
-        }),
+      () => A.updateLoRaProgram({ devices: room, ...task, controlCron: '0 6 * * *', taskId: 12 }),
       '/app/lora/task/update',
-      {
-        hid: HID,
-        mid: MID,
-        taskId: 12,
-        taskName: 'Rows',
-        taskType: 1,
-        controlType: 2,
-        controlParam: '600',
-        controlCron: '0 6 * * *',
-        devices: room,
-      },
+      { hid: HID, mid: MID, taskId: 12, ...task, controlCron: '0 6 * * *', devices: room },
     ],
     ['startLoRaProgram now', () => A.startLoRaProgram(12), '/app/lora/task/start', { taskId: 12 }],
     [

@@ -1,4 +1,4 @@
-import { DaylightTimeUtils } from '@/device/DaylightTimeUtils';
+import { DaylightTimeUtils } from '@/device/codec/DaylightTimeUtils';
 import { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { ParamUtil } from '@/device/ParamUtil';
 import { HomeUtil } from '@/shell/HomeUtil';

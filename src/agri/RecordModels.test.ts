@@ -126,6 +126,11 @@ describe('alarm record list', () => {
         ['2025-3-15', [`131@${at(16, 0) - 1}`]],
       ],
     ],
+    [
+      'events without an id are all kept',
+      [event('', at(15, 20)), event('', at(15, 19), 132)],
+      [['2025-3-15', [`131@${at(15, 20)}`, `132@${at(15, 19)}`]]],
+    ],
     ['no events give no groups', [], []],
   ])('%s', (_name, events, expected) => {
     const list = AlarmRecordListModel.fromEventList(events, '', 60);

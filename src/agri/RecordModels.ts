@@ -122,8 +122,8 @@ export class AlarmRecordListModel {
   hasNextPage = false;
 
   /**
-   * Groups the events by day. Online events and repeated events (by `eid`, the first one kept) give
-   * no row. An event is compared with the last group only (the earliest day), so events that come
+   * Groups the events by day. Online events and repeated events (by a non-empty `eid`, the first one
+   * kept) give no row. An event is compared with the last group only (the earliest day), so events that come
    * latest first give one group per day, rows in event order.
    */
   static fromEventList(
@@ -137,7 +137,8 @@ export class AlarmRecordListModel {
     const groups: AlarmRecordGroupModel[] = [];
     for (const event of list.eventArray) {
       if (seen.has(event.eid) || event.isOnlineEvent()) continue;
-      seen.add(event.eid);
+      // An event without an id is no repeat of another one.
+      if (event.eid !== '') seen.add(event.eid);
       const last = groups[groups.length - 1];
       if (last && event.timestamp >= last.beginTS && event.timestamp <= last.endTS) {
         last.recordArray.push(AlarmRecordModel.fromEventModel(event));

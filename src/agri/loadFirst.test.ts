@@ -71,6 +71,6 @@ it.each<[string, () => Promise<Record<string, unknown>>, Check, unknown]>([
   vi.resetModules();
   const module = await load();
   expect(check(module)).toEqual(expected);
-  const { QolvinRNStore } = await import('@/shell/store/QolvinRNStore');
+  const { QolvinRNStore } = await import('@/store/QolvinRNStore');
   expect(Object.keys(QolvinRNStore.getState()).sort()).toEqual(SLICES);
 });

@@ -4,6 +4,7 @@ import { setHostModules } from '@/shell/HostModules';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { FakeHost } from '@/testing/fakeHost';
+import { outcome } from '@/testing/outcome';
 
 const BASE = 'https://dev.example';
 const MID = 730021;
@@ -12,19 +13,6 @@ let host: FakeHost;
 
 function answer(status: number, body: unknown): void {
   fetchMock.mockResolvedValue({ status, json: async () => body });
-}
-
-/** Where a result stands shortly after the reply arrived. */
-async function outcome(result: Promise<unknown> | undefined): Promise<unknown> {
-  if (result === undefined) return 'no result';
-  const later = new Promise((resolve) => setTimeout(() => resolve('pending'), 30));
-  return Promise.race([
-    result.then(
-      (done) => ({ done }),
-      (failed: unknown) => ({ failed }),
-    ),
-    later,
-  ]);
 }
 
 function sentUrl(): string {

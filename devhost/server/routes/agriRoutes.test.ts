@@ -4,6 +4,7 @@ import { defaultParams } from '../../scenario/params';
 import { defaultSwitches, type StationSwitches } from '../../scenario/station';
 import { createDeviceServer } from '../server';
 import { BAD_REQUEST, createAgriRoutes } from './agriRoutes';
+import { callRoute } from './callRoute';
 import { NO_SUCH_DEVICE } from './stationRoutes';
 import type { RouteReply } from './types';
 
@@ -30,23 +31,8 @@ beforeEach(() => {
 
 type Input = Record<string, unknown>;
 
-async function call(method: 'GET' | 'POST', path: string, input: Input = {}): Promise<RouteReply> {
-  const route = server.routes.find((r) => r.method === method && r.path === path);
-  if (!route) throw new Error(`no route ${method} ${path}`);
-  const query = new URLSearchParams();
-  if (method === 'GET') for (const [k, v] of Object.entries(input)) query.set(k, String(v));
-  return route.handle({
-    method,
-    path,
-    query,
-    body: method === 'POST' ? input : undefined,
-    rawQuery: query.toString(),
-    rawBody: method === 'POST' ? JSON.stringify(input) : '',
-    deviceId: 'test',
-    headers: {},
-  });
-}
-
+const call = (method: 'GET' | 'POST', path: string, input: Input = {}) =>
+  callRoute(server.routes, method, path, input);
 const get = (path: string, input: Input = {}) => call('GET', path, { mid: MID, ...input });
 const post = (path: string, input: Input = {}) => call('POST', path, { mid: MID, ...input });
 const events = async (input: Input) => (await get('/app/device/event/list', input)).data as Input[];

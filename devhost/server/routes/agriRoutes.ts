@@ -2,6 +2,7 @@ import { AgriDeviceType, buildAgriGateway, defaultAgriParams, type AgriGateway }
 import { defaultParams, type ScenarioParams } from '../../scenario/params';
 import { defaultSwitches, type StationSwitches } from '../../scenario/station';
 import { NO_SUCH_DEVICE, stationServer } from './stationRoutes';
+import { copy, fieldsOf, realSleep, wholeNumber } from './fields';
 import type { Route, RouteReply, RouteRequest } from './types';
 
 /** Result code for a request whose fields the server cannot use. */
@@ -85,23 +86,6 @@ export interface AgriRoutesOptions {
 export interface AgriServer {
   routes: Route[];
   snapshot(mid: number): AgriSnapshot;
-}
-
-const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const copy = <T>(value: T): T => structuredClone(value);
-
-function fieldsOf(request: RouteRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-/** A whole number from a query value or a body field; NaN when there is none. */
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return Number.NaN;
 }
 
 /** A list field: a JSON list, or a text of items joined by ",". */

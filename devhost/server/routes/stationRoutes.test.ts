@@ -5,8 +5,9 @@ import { buildWeatherParam } from '../../scenario/weather';
 import { liveReading } from '../../scenario/status';
 import { createDeviceServer } from '../server';
 import { sign, signedText } from '../signature';
-import { createStationRoutes, FirmwareResult, NO_SUCH_DEVICE, WEATHER_REFUSED } from './stationRoutes';
+import { callRoute } from './callRoute';
 import type { RouteReply } from './types';
+import { createStationRoutes, FirmwareResult, NO_SUCH_DEVICE, WEATHER_REFUSED } from './stationRoutes';
 
 const MID = defaultParams.mid;
 const NOW = defaultParams.now;
@@ -20,20 +21,8 @@ beforeEach(() => {
   server = createStationRoutes({ clock: () => now, sleep: async (ms) => void slept.push(ms) });
 });
 
-async function call(method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, hid?: number) {
-  const route = server.routes.find((r) => r.method === method && r.path === path);
-  if (!route) throw new Error(`no route ${method} ${path}`);
-  const query = new URLSearchParams();
-  if (method === 'GET') for (const [k, v] of Object.entries(input)) query.set(k, String(v));
-  return route.handle({
-    method,
-    path,
-    query,
-    body: method === 'POST' ? input : undefined,
-    deviceId: 'test',
-    headers: hid === undefined ? {} : { hid: String(hid) },
-  }) as Promise<RouteReply>;
-}
+const call = (method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, hid?: number) =>
+  callRoute(server.routes, method, path, input, hid === undefined ? {} : { hid: String(hid) });
 
 const setSwitches = (change: Record<string, unknown>) => call('POST', '/dev/sim/switches', change);
 

@@ -9,6 +9,7 @@ import {
 } from '../../scenario/station';
 import { buildForecast, buildWeatherParam } from '../../scenario/weather';
 import { type ChannelReadings, type LiveReadings, sensorHistory } from './stationHistory';
+import { copy, fieldsOf, realSleep, wholeNumber } from './fields';
 import type { Route, RouteReply, RouteRequest } from './types';
 
 /** Result code for a request about a station the server does not have (never had, or deleted). */
@@ -50,24 +51,6 @@ export interface StationServer {
    */
   stepHomeVersion(hid: number): number | undefined;
 }
-
-const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function fieldsOf(request: RouteRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-/** A whole number from a query value or a body field; NaN when there is none. */
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number.parseInt(value, 10);
-  return Number.NaN;
-}
-
-const copy = <T>(value: T): T => structuredClone(value);
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
