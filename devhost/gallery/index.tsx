@@ -36,6 +36,7 @@ import WeatherSection from './sections/Weather';
 import DialogsAndValues from './sections/DialogsAndValues';
 import ChartsSection from './sections/Charts';
 import CellsSection from './sections/Cells';
+import WarningRanges from './sections/WarningRanges';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -323,6 +324,7 @@ export default function Gallery() {
         <ChartsSection />
         <DialogsAndValues />
         <CellsSection />
+        <WarningRanges />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

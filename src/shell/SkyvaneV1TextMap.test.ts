@@ -95,7 +95,7 @@ describe('list getters', () => {
 describe('defaults that carry placeholders or configuration', () => {
   it.each([
     ['sensor_freeze_warning_city_hint', ''],
-    ['device_scene_range_hint', '[title]：[value_type]≤[min][unit] or ≥[max][unit]'],
+    ['device_scene_range_hint', '[title]: [value_type]≤[min][unit] or ≥[max][unit]'],
     ['weather_twenty_four_hour_forecast', '%1$s-hour weather forecast'],
     ['weather_fifteen_day_forecast', '%1$s-Day Weather Forecast'],
     ['ble_updating_upgarde_text', 'Updating, firmware upgrade [progress]'],

@@ -211,7 +211,7 @@ const DEFAULT_TEXTS: Record<string, string> = {
   device_comfort_range_temp_hum:
     '[min_temp][temp_unit]~[max_temp][temp_unit]; [min_hum][hum_unit]~[max_hum][hum_unit]',
   device_comfort_range_temp: '[min_temp][temp_unit]~[max_temp][temp_unit]',
-  device_scene_range_hint: '[title]：[value_type]≤[min][unit] or ≥[max][unit]',
+  device_scene_range_hint: '[title]: [value_type]≤[min][unit] or ≥[max][unit]',
   device_scene_pool_swimming: 'Swimming Pool',
   device_scene_hot_tub: 'Hot Tub',
   device_scene_fish_tank: 'Fish Tank',

@@ -37,18 +37,20 @@ interface FrameProps {
   onBack: () => void;
   /** Keeps the holder in the caller's tree, not displayed, while hidden; otherwise nothing is drawn. */
   keepFrame: boolean;
+  /** Colour of the layer over the page; the kit's dim by default. */
+  dimColor?: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** The modal window, dim layer and white card that every dialog of the kit is drawn in. */
-export function DialogFrame({ visible, onBack, keepFrame, testID, children }: FrameProps) {
+export function DialogFrame({ visible, onBack, keepFrame, dimColor, testID, children }: FrameProps) {
   useDialogBack(visible, onBack);
   if (!visible && !keepFrame) return null;
   return (
     <View style={[styles.holder, visible ? null : styles.hidden]} testID={testID}>
       <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack}>
-        <View style={styles.dim}>
+        <View style={[styles.dim, dimColor ? { backgroundColor: dimColor } : null]}>
           <View style={styles.card} testID={testID ? `${testID}-card` : undefined}>
             {children}
           </View>

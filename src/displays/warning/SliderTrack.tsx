@@ -1,0 +1,210 @@
+import { useMemo, useRef } from 'react';
+import {
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { CustomText } from '@/kit/CustomText';
+import { CircleWithWhiteBorder } from './CircleWithWhiteBorder';
+import { THUMB_HALF } from './SliderMath';
+
+/** What a thumb's drag tells its slider. */
+export interface ThumbDrag {
+  /** The press: the finger's page position and its position inside the thumb's box. */
+  onStart: (pageX: number, locationX: number) => void;
+  /** A move event, with the finger's page position. */
+  onMove: (pageX: number) => void;
+}
+
+/** One thumb as a slider hands it to the track. */
+export interface ThumbSpec extends ThumbDrag {
+  id: string;
+  /** Where the thumb is drawn, in points from the track's start; it may lie beyond either end. */
+  offset: number;
+  /** For assistive technology: the name, the bounds, the value and its text. */
+  name: string;
+  value: number;
+  lower: number;
+  upper: number;
+  valueText: string;
+}
+
+export interface SliderTrackProps {
+  width: number;
+  /** Offsets of the lower and higher thumb: the outer bars end there. */
+  lowOffset: number;
+  highOffset: number;
+  /** Colours of the bar before the lower thumb, between the thumbs, and after the higher one. */
+  startColor: string;
+  middleColor: string;
+  endColor: string;
+  thumbColor: string;
+  thumbs: ThumbSpec[];
+  /** The track's laid-out width, for the finger mapping. */
+  onWidth?: (width: number) => void;
+  testID?: string;
+}
+
+const TRACK_HEIGHT = 20;
+const BAR_HEIGHT = 4;
+const THUMB_BOX = 2 * THUMB_HALF;
+
+/** A row 20 high of three bars 4 high, the outer ends rounded, with the thumbs laid over it. */
+export function SliderTrack({
+  width,
+  lowOffset,
+  highOffset,
+  startColor,
+  middleColor,
+  endColor,
+  thumbColor,
+  thumbs,
+  onWidth,
+  testID = 'slider-track',
+}: SliderTrackProps) {
+  const within = (offset: number) => Math.min(width, Math.max(0, offset));
+  const low = within(Math.min(lowOffset, highOffset));
+  const high = within(Math.max(lowOffset, highOffset));
+  const onLayout = (event: LayoutChangeEvent) => onWidth?.(event.nativeEvent.layout.width);
+  return (
+    <View testID={testID} style={[styles.track, { width }]} onLayout={onLayout}>
+      <View style={[styles.bars, { width }]}>
+        <View style={[styles.bar, { width: low, backgroundColor: startColor }]} />
+        <View style={[styles.bar, { width: high - low, backgroundColor: middleColor }]} />
+        <View style={[styles.bar, { width: width - high, backgroundColor: endColor }]} />
+      </View>
+      {thumbs.map((thumb) => (
+        <DraggableThumb
+          key={thumb.id}
+          thumb={thumb}
+          color={thumbColor}
+          testID={`${testID}-thumb-${thumb.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Pan handlers that forward a drag begun on the view to the latest `drag`. */
+function useThumbDrag(drag: ThumbDrag): GestureResponderHandlers {
+  const latest = useRef(drag);
+  latest.current = drag;
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        // A scrolling page around the slider must not take the drag over.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (event) =>
+          latest.current.onStart(event.nativeEvent.pageX, event.nativeEvent.locationX),
+        onPanResponderMove: (_event, gesture) => latest.current.onMove(gesture.moveX),
+      }).panHandlers,
+    [],
+  );
+}
+
+function DraggableThumb({ thumb, color, testID }: { thumb: ThumbSpec; color: string; testID: string }) {
+  const handlers = useThumbDrag(thumb);
+  return (
+    <View
+      testID={testID}
+      // The box itself is the touch target, so a press is located within it.
+      pointerEvents="box-only"
+      accessibilityRole="adjustable"
+      accessibilityLabel={thumb.name}
+      accessibilityValue={{ min: thumb.lower, max: thumb.upper, now: thumb.value, text: thumb.valueText }}
+      style={[styles.thumb, webDrag, { left: thumb.offset - THUMB_HALF }]}
+      {...handlers}
+    >
+      <CircleWithWhiteBorder bgColor={color} />
+    </View>
+  );
+}
+
+// In a browser a drag must neither select text nor scroll the page under a touch.
+const webDrag =
+  Platform.OS === 'web'
+    ? ({ userSelect: 'none', cursor: 'grab', touchAction: 'none' } as unknown as ViewStyle)
+    : null;
+
+const styles = StyleSheet.create({
+  track: { height: TRACK_HEIGHT, justifyContent: 'center' },
+  // The outer ends are rounded whichever bar reaches them.
+  bars: { height: BAR_HEIGHT, flexDirection: 'row', borderRadius: 4, overflow: 'hidden' },
+  bar: { height: BAR_HEIGHT },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // Thumbs close together push their labels apart rather than cutting them short.
+  valueLabel: { flexShrink: 0 },
+  thumb: {
+    position: 'absolute',
+    top: (TRACK_HEIGHT - THUMB_BOX) / 2,
+    width: THUMB_BOX,
+    height: THUMB_BOX,
+  },
+});
+
+export interface ValueLabelsProps {
+  /** The two texts, smaller value first. */
+  lowText: string;
+  highText: string;
+  insets: { left: number; right: number };
+  width: number;
+  textStyle: TextStyle;
+  testID?: string;
+}
+
+/** The row above the track: the smaller and the larger value, each standing over its thumb. */
+export function ValueLabels({
+  lowText,
+  highText,
+  insets,
+  width,
+  textStyle,
+  testID = 'value-labels',
+}: ValueLabelsProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.labelRow, { width, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <CustomText testID={`${testID}-low`} numberOfLines={1} style={[textStyle, styles.valueLabel]}>
+        {lowText}
+      </CustomText>
+      <CustomText testID={`${testID}-high`} numberOfLines={1} style={[textStyle, styles.valueLabel]}>
+        {highText}
+      </CustomText>
+    </View>
+  );
+}
+
+/** The row below the track: the lower and the upper bound. */
+export function LimitLabels({
+  lowerText,
+  upperText,
+  width,
+  textStyle,
+  testID = 'limit-labels',
+}: {
+  lowerText: string;
+  upperText: string;
+  width: number;
+  textStyle: TextStyle;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.labelRow, { width }]}>
+      <CustomText testID={`${testID}-lower`} style={textStyle}>
+        {lowerText}
+      </CustomText>
+      <CustomText testID={`${testID}-upper`} style={textStyle}>
+        {upperText}
+      </CustomText>
+    </View>
+  );
+}
