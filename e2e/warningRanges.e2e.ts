@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openDevPage } from './devPage';
 import type { WarningRangesHarness } from './harness/warningRanges';
 
 type HarnessWindow = Window & { __harness: WarningRangesHarness };
@@ -254,5 +255,26 @@ describe('the gallery samples', () => {
       await card.waitFor({ state: 'detached' });
     }
     expect(await page.getByTestId('custom-report').innerText()).toBe('last call: onCancel()');
+  });
+});
+
+describe("the dialog in the dev page's phone frame", () => {
+  it('lies inside the frame, 40 in from each side, and dims the frame alone', async () => {
+    let panel;
+    ({ page, panel } = await openDevPage(browser));
+    // A string, so that the test runner leaves the browser's own module import as it is.
+    await panel.evaluate("import('/e2e/harness/frameDialog.tsx').then((module) => module.showCustomModal())");
+    const card = panel.getByTestId('custom-modal-card');
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const at = (await card.boundingBox())!;
+    expect([Math.round(at.x - phone.x), Math.round(phone.x + phone.width - (at.x + at.width))]).toEqual([
+      40, 40,
+    ]);
+    // The control strip beside the frame still takes a click.
+    await page.getByRole('button', { name: 'updateHome' }).click();
+    mkdirSync('screenshots', { recursive: true });
+    await page.getByTestId('phone').screenshot({ path: 'screenshots/custom-modal-frame.png' });
   });
 });

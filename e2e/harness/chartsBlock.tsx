@@ -1,20 +1,12 @@
 /// <reference types="vite/client" />
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
-import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useHomeCharts } from '@/screens/home/useHomeCharts';
-import { UIConfig } from '@/shell/UIConfig';
-import { UIConfigModel } from '@/shell/UIConfigModel';
 import { updateDeviceStatus, type DeviceStatus } from '@/store/DeviceStatusSlice';
-import { updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
-import { updateMainDeviceInfo, type MainDeviceInfo } from '@/store/MainDeviceInfoSlice';
 import { createQolvinRNStore, useAppSelector } from '@/store/QolvinRNStore';
 import { buildScenario, paramsFromQuery } from '../../devhost/scenario';
 import { simControls, type SimControls } from '../../devhost/sim';
-import { startHarnessHost } from './harnessHost';
+import { applyScenarioSettings, mountWhenLinked, startHarnessHost } from './harnessHost';
 
 /** What the harness page offers the tests on `window.__harness`. */
 export interface ChartsHarness {
@@ -34,10 +26,7 @@ const host = startHarnessHost(scenario);
 DeviceUtil.mid = scenario.params.mid;
 DeviceUtil.addr = 0;
 DeviceUtil.mainDeviceEnable = true;
-const uiConfigJson = String(scenario.launchProps.uiConfigJson ?? '');
-UIConfigModel.updateTextMap(JSON.parse(uiConfigJson));
-UIConfig.initConfig(uiConfigJson);
-SkyvaneV1Util.dpConfigArray = scenario.dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
+applyScenarioSettings(scenario);
 
 const store = createQolvinRNStore();
 const harness: ChartsHarness = {
@@ -70,15 +59,4 @@ function Block() {
   );
 }
 
-void host.linked().then((linked) => {
-  harness.linked = linked;
-  store.dispatch(updateHomeInfo(host.home as unknown as HomeInfo));
-  store.dispatch(updateMainDeviceInfo(host.mainDevice as unknown as MainDeviceInfo));
-  store.dispatch(updateDeviceStatus(host.status as unknown as DeviceStatus));
-  createRoot(document.getElementById('harness')!).render(
-    <Provider store={store}>
-      <Block />
-    </Provider>,
-  );
-  harness.ready = true;
-});
+mountWhenLinked(host, store, <Block />, harness);

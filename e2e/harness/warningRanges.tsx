@@ -1,13 +1,9 @@
 /// <reference types="vite/client" />
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
-import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
-import { CustomModal, type CustomModalTexts } from '@/displays/scene/CustomModal';
+import { CustomModal, customModalTexts } from '@/displays/scene/CustomModal';
 import { useSaveHandle } from '@/displays/scene/saveHandle';
 import { FreezeThresholdSlider } from '@/displays/warning/FreezeThresholdSlider';
 import { ModalSlider } from '@/displays/warning/ModalSlider';
@@ -15,16 +11,11 @@ import { SwitchedWarningRangeSlider } from '@/displays/warning/SwitchedWarningRa
 import { WarningRangeSlider } from '@/displays/warning/WarningRangeSlider';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { UIConfig } from '@/shell/UIConfig';
-import { UIConfigModel } from '@/shell/UIConfigModel';
-import { updateDeviceStatus, type DeviceStatus } from '@/shell/store/DeviceStatusSlice';
-import { updateHomeInfo, type HomeInfo } from '@/shell/store/HomeInfoSlice';
-import { updateMainDeviceInfo, type MainDeviceInfo } from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import type { HostCall } from '../../devhost/host/CallRecorder';
 import { buildScenario, paramsFromQuery } from '../../devhost/scenario';
 import { simControls, type SimControls } from '../../devhost/sim';
-import { startHarnessHost } from './harnessHost';
+import { applyScenarioSettings, mountWhenLinked, startHarnessHost } from './harnessHost';
 
 /** What the harness page offers the tests on `window.__harness`. */
 export interface WarningRangesHarness {
@@ -49,10 +40,7 @@ const host = startHarnessHost(scenario, { answerDelayMs: 0 });
 HomeUtil.hid = scenario.params.hid;
 HomeUtil.homeVersion = scenario.params.homeVersion;
 DeviceUtil.mid = scenario.params.mid;
-const uiConfigJson = String(scenario.launchProps.uiConfigJson ?? '');
-UIConfigModel.updateTextMap(JSON.parse(uiConfigJson));
-UIConfig.initConfig(uiConfigJson);
-SkyvaneV1Util.dpConfigArray = scenario.dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
+applyScenarioSettings(scenario);
 
 const store = createQolvinRNStore();
 const harness: WarningRangesHarness = {
@@ -66,17 +54,7 @@ const harness: WarningRangesHarness = {
 };
 (window as unknown as { __harness: WarningRangesHarness }).__harness = harness;
 
-const map = SkyvaneV1TextMap.textMap;
-const texts: CustomModalTexts = {
-  button_cancel_text: map.button_cancel_text,
-  button_confirm_text: map.button_confirm_text,
-  title: map.common_custom,
-  unit_settings_temperature: map.unit_settings_temperature,
-  device_scene_range_hint: map.device_scene_range_hint,
-  sensor_temperature_warning: map.sensor_temperature_warning,
-  sensor_humidity_warning: map.sensor_humidity_warning,
-  humidity: map.humidity,
-};
+const texts = customModalTexts(SkyvaneV1TextMap.textMap);
 
 /** `ModalSlider` holds nothing: this host keeps its values, as the dialog does. */
 function HostedModalSlider() {
@@ -198,15 +176,4 @@ const styles = StyleSheet.create({
   framed: { marginLeft: 30 },
 });
 
-void host.linked().then((linked) => {
-  harness.linked = linked;
-  store.dispatch(updateHomeInfo(host.home as unknown as HomeInfo));
-  store.dispatch(updateMainDeviceInfo(host.mainDevice as unknown as MainDeviceInfo));
-  store.dispatch(updateDeviceStatus(host.status as unknown as DeviceStatus));
-  createRoot(document.getElementById('harness')!).render(
-    <Provider store={store}>
-      <Page />
-    </Provider>,
-  );
-  harness.ready = true;
-});
+mountWhenLinked(host, store, <Page />, harness);

@@ -4,7 +4,7 @@
  */
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomModal, type CustomModalTexts } from '@/displays/scene/CustomModal';
+import { CustomModal, customModalTexts } from '@/displays/scene/CustomModal';
 import { FreezeThresholdSlider } from '@/displays/warning/FreezeThresholdSlider';
 import { ModalSlider } from '@/displays/warning/ModalSlider';
 import { SwitchedWarningRangeSlider } from '@/displays/warning/SwitchedWarningRangeSlider';
@@ -141,17 +141,7 @@ function Sliders() {
   );
 }
 
-const map = SkyvaneV1TextMap.textMap;
-const texts: CustomModalTexts = {
-  button_cancel_text: map.button_cancel_text,
-  button_confirm_text: map.button_confirm_text,
-  title: map.common_custom,
-  unit_settings_temperature: map.unit_settings_temperature,
-  device_scene_range_hint: map.device_scene_range_hint,
-  sensor_temperature_warning: map.sensor_temperature_warning,
-  sensor_humidity_warning: map.sensor_humidity_warning,
-  humidity: map.humidity,
-};
+const texts = customModalTexts(SkyvaneV1TextMap.textMap);
 
 type DialogSample = 'celsius' | 'fahrenheit' | 'pool';
 

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { pressBack } from '@/testing/backKey';
-import { CustomModal, type CustomModalProps, type CustomModalTexts } from './CustomModal';
+import { CustomModal, customModalTexts, type CustomModalProps } from './CustomModal';
 
-const map = SkyvaneV1TextMap.textMap;
-const texts: CustomModalTexts = {
-  button_cancel_text: map.button_cancel_text,
-  button_confirm_text: map.button_confirm_text,
-  title: map.common_custom,
-  unit_settings_temperature: map.unit_settings_temperature,
-  device_scene_range_hint: map.device_scene_range_hint,
-  sensor_temperature_warning: map.sensor_temperature_warning,
-  sensor_humidity_warning: map.sensor_humidity_warning,
-  humidity: map.humidity,
-};
+const texts = customModalTexts(SkyvaneV1TextMap.textMap);
 
 beforeEach(() => {
   // Move events a frame apart: the pan responder drops a move stamped like the one before it.

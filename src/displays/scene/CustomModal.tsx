@@ -23,6 +23,20 @@ export interface CustomModalTexts {
   humidity: string;
 }
 
+/** The dialog's texts from the text map, titled `common_custom`, as the scene picker passes them. */
+export function customModalTexts(textMap: Readonly<Record<string, string>>): CustomModalTexts {
+  return {
+    button_cancel_text: textMap.button_cancel_text ?? '',
+    button_confirm_text: textMap.button_confirm_text ?? '',
+    title: textMap.common_custom ?? '',
+    unit_settings_temperature: textMap.unit_settings_temperature ?? '',
+    device_scene_range_hint: textMap.device_scene_range_hint ?? '',
+    sensor_temperature_warning: textMap.sensor_temperature_warning ?? '',
+    sensor_humidity_warning: textMap.sensor_humidity_warning ?? '',
+    humidity: textMap.humidity ?? '',
+  };
+}
+
 export interface CustomModalProps {
   /** Starting temperature range, device temperatures (tenths of a degree Fahrenheit). */
   min?: number;

@@ -1,4 +1,4 @@
-import { BleDpDataModel } from '@/device/BleDpDataModel';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SkyvaneV1ParamModel, type WarningParamChanges } from '@/device/SkyvaneV1ParamModel';
@@ -10,8 +10,8 @@ import {
   initialMainDeviceInfo,
   updateMainDeviceInfo,
   updateMainDeviceName,
-} from '@/shell/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/shell/store/QolvinRNStore';
+} from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { planSceneSave, runSceneSave, type SceneSaveInputs, type SceneSaveValues } from './saveHandle';
 
 // The station's block is item 1, CH1's item 2; item 9 is one the save must carry along. Set before

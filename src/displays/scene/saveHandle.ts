@@ -6,8 +6,8 @@ import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { warningByPort } from '@/device/useSettingUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { updateMainDeviceParam } from '@/shell/store/MainDeviceInfoSlice';
-import type { RootState } from '@/shell/store/QolvinRNStore';
+import { updateMainDeviceParam } from '@/store/MainDeviceInfoSlice';
+import type { RootState } from '@/store/QolvinRNStore';
 
 /**
  * The scene picker's save: every confirmation of the picker (a template, a custom range, dropping

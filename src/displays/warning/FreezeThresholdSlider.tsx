@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { themeImageColor, themeTextStyle } from '@/kit/ThemeStyle';
 import { screenWidth, StyleUtil } from '@/shell/StyleUtil';
-import { SliderBox, SwitchTitleRow } from './RangeBox';
+import { SliderBox, SwitchTitleRow, useWarningSwitch } from './RangeBox';
 import {
   absoluteValue,
   fillFirst,
@@ -64,7 +64,7 @@ export function FreezeThresholdSlider({
   const [start] = useState(() => freezeStart({ mode, unit, leftValue, minValue, maxValue }));
   const { lower, upper } = start;
   const [value, setValue] = useState(start.value);
-  const [on, setOn] = useState(isWarning);
+  const [on, setOn] = useWarningSwitch(isWarning, onWarningChange);
   const held = useRef(value);
   const trackWidth = windowWidth - 88;
   const measuredWidth = useRef(trackWidth);
@@ -103,14 +103,7 @@ export function FreezeThresholdSlider({
   const hintText = fillFirst(fillFirst(hint, '[temp]', valueText(value, mode)), '[unit]', units);
   return (
     <View testID={testID}>
-      <SwitchTitleRow
-        title={title}
-        on={on}
-        onChange={(next) => {
-          setOn(next);
-          onWarningChange?.(next);
-        }}
-      />
+      <SwitchTitleRow title={title} on={on} onChange={setOn} />
       {on ? (
         <>
           <SliderBox width={windowWidth - 64} testID={`${testID}-box`}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonSwitchV2 } from '@/kit/CommonSwitchV2';
 import { CustomText } from '@/kit/CustomText';
@@ -28,6 +28,21 @@ export function SliderBox({
       {children}
     </View>
   );
+}
+
+/** The enable switch's state, from `initial` when built; a change is set and then reported. */
+export function useWarningSwitch(
+  initial: boolean,
+  onWarningChange: ((on: boolean) => void) | undefined,
+): [boolean, (on: boolean) => void] {
+  const [on, setOn] = useState(initial);
+  return [
+    on,
+    (next) => {
+      setOn(next);
+      onWarningChange?.(next);
+    },
+  ];
 }
 
 /** The title on the left and the enable switch on the right; a press sets the state and reports it. */

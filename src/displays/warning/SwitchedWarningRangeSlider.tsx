@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { screenWidth } from '@/shell/StyleUtil';
-import { RangeBox, rangeLineEnds, SwitchTitleRow } from './RangeBox';
+import { RangeBox, rangeLineEnds, SwitchTitleRow, useWarningSwitch } from './RangeBox';
 import type { SliderMode, TempUnit } from './SliderMath';
 import { useHeldRange } from './useHeldRange';
 
@@ -51,21 +50,14 @@ export function SwitchedWarningRangeSlider({
   spacer: _spacer,
   ...inputs
 }: SwitchedWarningRangeSliderProps) {
-  const [on, setOn] = useState(isWarning);
+  const [on, setOn] = useWarningSwitch(isWarning, onWarningChange);
   const trackWidth = windowWidth - 88;
   const range = useHeldRange({ ...inputs, finger: { kind: 'absolute' }, trackWidth, name: title, onChange });
   const [lowEnd, highEnd] = rangeLineEnds(range);
   const lineStyle = themeTextStyle('level_2_content');
   return (
     <View testID={testID}>
-      <SwitchTitleRow
-        title={title}
-        on={on}
-        onChange={(value) => {
-          setOn(value);
-          onWarningChange?.(value);
-        }}
-      />
+      <SwitchTitleRow title={title} on={on} onChange={setOn} />
       {on ? (
         <>
           <RangeBox
