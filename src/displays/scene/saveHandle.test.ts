@@ -100,6 +100,14 @@ describe('what a save does', () => {
     expect(planSceneSave(values, given, settings)).toEqual({ kind: 'nothing' });
   });
 
+  it('shows nothing for port 3 also while the station is disabled', () => {
+    expect(planSceneSave(on(860, 500, 80, 30), inputs({ port: 3 }), { ...settings, enabled: false })).toEqual(
+      {
+        kind: 'nothing',
+      },
+    );
+  });
+
   it.each([
     [
       'a template of 20 to 26 °C and 55 to 70 % in a Celsius home',

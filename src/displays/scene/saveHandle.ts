@@ -55,10 +55,10 @@ export type SceneSavePlan =
 const sameRange = (stored: number[], low: number, high: number) => stored[0] === low && stored[1] === high;
 
 /**
- * The save's decision, without doing anything: refusals in their order (disabled station; equal
- * temperature or, without the pool flag, humidity ends), then nothing to do (a port without a
- * warning block, an unchanged range, dropping a scene with no alarm on), else the new param string
- * and the way it goes. The freeze alert stays as stored.
+ * The save's decision, without doing anything: nothing at all for a port without a warning block;
+ * refusals in their order (disabled station; equal temperature or, without the pool flag, humidity
+ * ends); nothing to do for an unchanged range or for dropping a scene with no alarm on; else the
+ * new param string and the way it goes. The freeze alert stays as stored.
  */
 export function planSceneSave(
   values: SceneSaveValues,
@@ -67,10 +67,10 @@ export function planSceneSave(
 ): SceneSavePlan {
   const { isOn, maxTemp, minTemp, maxHum, minHum } = values;
   const { port, isPool } = inputs;
-  if (!settings.enabled) return { kind: 'refused', text: settings.disabledTip };
   const model = SkyvaneV1ParamModel.fromParamString(inputs.param);
   // Only the station and CH1 have a warning block; writing another port would resend the string.
   if (!model.warningParamList.some((entry) => entry.port === port)) return { kind: 'nothing' };
+  if (!settings.enabled) return { kind: 'refused', text: settings.disabledTip };
   const stored = warningByPort(model, port);
   if (isOn) {
     if (minTemp === maxTemp || (!isPool && minHum === maxHum)) {
