@@ -1,4 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
+import type { DevTheme } from '../devhost/scenario/params';
+import { uiConfigJson } from '../devhost/scenario/uiConfig';
+import { decodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
 import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
 
@@ -28,6 +31,43 @@ const bannerPages = (panel: Frame) =>
 async function resetStyle({ page, panel }: DevPage): Promise<void> {
   for (let i = 0; i < 5; i += 1) await panel.getByTestId('navi-title').click();
   await expect.poll(async () => (await calls(page, 'updateMainDeviceInfo')).length).toBe(1);
+}
+
+/** The colour ("#RRGGBB") that the simulated host's theme gives a named style. */
+function themeColour(theme: DevTheme, kind: 'fontStyle' | 'imageStyle', name: string): string {
+  const config = uiConfigJson(theme) as {
+    fontStyle: Record<string, { color: string }>;
+    imageStyle: Record<string, { color: string }>;
+    color: Record<string, { rgb: string }>;
+  };
+  return config.color[config[kind][name].color].rgb;
+}
+
+const channelsOf = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+
+/** Contrast ratio of two colours as the web's accessibility guidelines define it. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = ([r, g, b]: number[]) => {
+    const [lr, lg, lb] = [r, g, b].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The most frequent colour of an element's picture on screen: what lies behind its drawing. */
+async function groundOf(panel: Frame, testId: string): Promise<number[]> {
+  const { width, height, rgba } = decodePng(await panel.getByTestId(testId).screenshot());
+  const counts = new Map<string, number>();
+  for (let i = 0; i < width * height; i++) {
+    const key = [rgba[i * 4], rgba[i * 4 + 1], rgba[i * 4 + 2]].join(',');
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [top] = [...counts.entries()].sort((x, y) => y[1] - x[1]);
+  return top[0].split(',').map(Number);
 }
 
 beforeAll(async () => {
@@ -78,20 +118,87 @@ describe('the home screen on the dev page', () => {
     await page.close();
   });
 
+  it.each<DevTheme>(['dark', 'light'])(
+    'the %s theme draws the title and the bar icons in its colours, readable over the page picture',
+    async (theme) => {
+      const { page, panel } = await openHome(`?theme=${theme}`);
+      const title = themeColour(theme, 'fontStyle', 'navigation_title_device');
+      const icon = themeColour(theme, 'imageStyle', 'img_important_icon_device');
+      const drawn = await panel.getByTestId('navi-title-text').evaluate((e) => getComputedStyle(e).color);
+      expect(drawn).toBe(`rgb(${channelsOf(title).join(', ')})`);
+      for (const button of ['navi-back', 'navi-setting']) {
+        expect(await panel.getByTestId(button).locator('feFlood').getAttribute('flood-color')).toBe(icon);
+        expect(contrast(channelsOf(icon), await groundOf(panel, button))).toBeGreaterThan(3);
+      }
+      expect(contrast(channelsOf(title), await groundOf(panel, 'navi-title'))).toBeGreaterThan(4.5);
+      await page.getByTestId('phone').screenshot({ path: `screenshots/home-title-${theme}.png` });
+      await page.close();
+    },
+  );
+
+  it.each([
+    ['?model=Skyvane_V1', { weather: 0, pressure: 0 }],
+    ['?model=Model381', { weather: 1, pressure: 1 }],
+    ['?model=Skyvolt', { weather: 1, pressure: 1 }],
+  ])('%s: the blocks of the model', async (query, blocks) => {
+    const { page, panel } = await openHome(query);
+    await panel.getByTestId('card-humidity').waitFor();
+    expect({
+      weather: await panel.getByTestId('home-weather').count(),
+      pressure: await panel.getByTestId('card-pressure').count(),
+    }).toEqual(blocks);
+    await page.getByTestId('phone').screenshot({ path: `screenshots/home-${query.slice(7)}.png` });
+    await page.close();
+  });
+
+  it.each([
+    ['?model=Model381', ['temperature', 'humidity', 'airpressure', 'temperature', 'humidity']],
+    ['?model=Skyvolt', ['temperature', 'humidity', 'temperature', 'humidity']],
+  ])('%s: the record list that the chart button hands the host', async (query, types) => {
+    const { page, panel } = await openHome(query);
+    await panel.getByTestId('operate-button-0').click();
+    const [[, , list]] = (await calls(page, 'openDeviceRecord')) as Array<[number, number, string]>;
+    expect((JSON.parse(list) as { port: { type: string } }[]).map((entry) => entry.port.type)).toEqual(types);
+    await page.close();
+  });
+
+  it('?lat=0&lon=0: a home without a position shows the prompt row and the location card', async () => {
+    const { page, panel } = await openHome('?lat=0&lon=0');
+    await panel.getByTestId('location-prompt').waitFor();
+    await panel.getByTestId('weather-location-card').waitFor();
+    expect(await panel.getByTestId('weather-card').count()).toBe(0);
+    const icon = (await panel.getByTestId('location-prompt-icon').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([24, 24]);
+    await page.getByTestId('phone').screenshot({ path: 'screenshots/home-no-position.png' });
+    await page.close();
+  });
+
+  it('?freeze= sets the station freeze alert: a forecast at or under the threshold raises the badge', async () => {
+    const { page, panel } = await openHome('?freeze=60');
+    await panel.getByTestId('weather-card').waitFor();
+    // The simulated forecast's hours lie between 30 and 41 °F: under the threshold, at any hour.
+    await panel.locator('[data-testid^=weather-freeze-]').waitFor();
+    await page.close();
+    const { page: without, panel: plain } = await openHome('?freeze=off');
+    await plain.getByTestId('weather-card').waitFor();
+    expect(await plain.locator('[data-testid^=weather-freeze-]').count()).toBe(0);
+    await without.close();
+  });
+
   it('five taps on the title reset the style on the server, in the store and in the host', async () => {
-    const dev = await openHome();
+    const dev = await openHome('?theme=light');
     const { page, panel } = dev;
     const before = await page.evaluate(() => (window as unknown as DevWindow).__sim.serverStation());
-    expect(before?.mainDevice?.style).toMatch(/^FFFFFF,64,/);
+    expect(before?.mainDevice?.style).toMatch(/^2E3A59,64,/);
     await resetStyle(dev);
     const [[, mirrored]] = (await calls(page, 'updateMainDeviceInfo')) as Array<[number, { style: string }]>;
     expect(mirrored.style).toBe('');
     const after = await page.evaluate(() => (window as unknown as DevWindow).__sim.serverStation());
     expect(after?.mainDevice?.style).toBe('');
-    // The theme's text colour: the readings stand out against the cards again.
+    // The theme's text colour takes the place of the station's own.
     await expect
       .poll(() => panel.getByTestId('temperature-value').evaluate((e) => getComputedStyle(e).color))
-      .not.toBe('rgb(255, 255, 255)');
+      .toBe('rgb(29, 33, 41)');
     await page.getByTestId('phone').screenshot({ path: 'screenshots/home-online.png' });
     await expect
       .poll(() =>

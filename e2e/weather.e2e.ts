@@ -97,14 +97,15 @@ describe('the home weather section', () => {
   });
 
   it('draws the forecast card in the page colour once the page style is reset', async () => {
-    await openHome();
+    // The light theme: the station's style writes dark slate over the dawn picture.
+    await openHome('?theme=light');
     await panel.getByTestId('weather-card').waitFor();
     const color = (testId: string) =>
       panel.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
-    // The station's own style writes white; the debug reset (five taps on the title) clears it.
-    expect(await color('weather-now')).toBe('rgb(255, 255, 255)');
+    // The debug reset (five taps on the title) clears the station's own colour.
+    expect(await color('weather-now')).toBe('rgb(46, 58, 89)');
     for (let tap = 0; tap < 5; tap += 1) await panel.getByTestId('navi-title').click();
-    // Without a style the page colour is the theme's first customisation colour.
+    // Without a style the card keeps the theme's colours.
     await expect.poll(() => color('weather-now')).toBe('rgb(29, 33, 41)');
     expect(await color('home-weather-heading')).toBe('rgb(29, 33, 41)');
     mkdirSync('screenshots', { recursive: true });

@@ -1,9 +1,22 @@
 import { CHANNEL_PORTS, DpCode, DpType, dpIdOf, type DpRow } from './dpTable';
-import type { AlarmParams, ChannelParams, ScenarioParams } from './params';
+import type { AlarmParams, ChannelParams, DevTheme, ScenarioParams, StationModel } from './params';
 import { hexByte, hexLE } from './wire';
 
-export const STATION_MODEL_CODE = 331;
-export const STATION_MODEL = 'Skyvolt';
+/** The model code of each station model, as its device record and data points carry it. */
+export const STATION_MODEL_CODES: Record<StationModel, number> = {
+  Skyvolt: 331,
+  Skyvane_V1: 334,
+  Model381: 381,
+};
+
+/**
+ * The page style of a user who customised the page to suit the host's theme: white text over the
+ * night picture in a dark theme, dark text over the dawn picture in a light one.
+ */
+export const STATION_STYLES: Record<DevTheme, string> = {
+  dark: 'FFFFFF,64,/devhost/scenario/backgrounds/night.svg',
+  light: '2E3A59,64,/devhost/scenario/backgrounds/dawn.svg',
+};
 /** Product code of a main device. */
 const MAIN_DEVICE_PCODE = 1;
 
@@ -38,7 +51,7 @@ export function paramString(params: ScenarioParams, table: DpRow[]): string {
     `${id(DpCode.Warning, 2)}=${warningBlock(params.alarms[2])}`,
     `${id(DpCode.Correction, 0)}=${correction}`,
     // An item the panel does not model: it must come back unchanged and in place after a save.
-    `${id(DpCode.CoapModel, 0)}=${hexLE(STATION_MODEL_CODE, 2)}`,
+    `${id(DpCode.CoapModel, 0)}=${hexLE(STATION_MODEL_CODES[params.stationModel], 2)}`,
     `${id(DpCode.RfPower, 0)}=${hexByte(params.rfPower)}`,
     `${id(DpCode.LcdLang, 1)}=${hexByte(params.lcdLang)}`,
   ].join(',');
@@ -133,7 +146,7 @@ export function buildMainDevice(
     productKey: 'pk-skyvolt',
     deviceName: `skyvolt-${params.mid}`,
     pcode: MAIN_DEVICE_PCODE,
-    model: STATION_MODEL,
+    model: params.stationModel,
     name: params.stationName,
     mac: macOf(params.mid),
     param: paramString(params, table),
@@ -141,10 +154,9 @@ export function buildMainDevice(
     enabled: params.enabled,
     softVer: '1.0.3',
     function: JSON.stringify({ MV: '12' }),
-    // White text over one of the server's default pictures, as a user who customised the page has it.
-    style: 'FFFFFF,64,/devhost/scenario/backgrounds/night.svg',
-    modelCode: STATION_MODEL_CODE,
-    displayModel: STATION_MODEL,
+    style: STATION_STYLES[params.theme],
+    modelCode: STATION_MODEL_CODES[params.stationModel],
+    displayModel: params.stationModel,
     subDeviceArray: subDevices,
     attributeKv: attributeList(params, table),
     portDescribe: portDescribe(params.channels),
@@ -157,11 +169,11 @@ export function buildMainDevice(
 }
 
 /** The host's model catalogue: code to the JSON text of its record. */
-export function deviceModelCatalogue(): Record<string, string> {
+export function deviceModelCatalogue(stationModel: StationModel): Record<string, string> {
   const entry = (distributionName: string, displayModel: string, model: string) =>
     JSON.stringify({ distributionName, displayModel, model });
   return {
-    [STATION_MODEL_CODE]: entry(STATION_MODEL, STATION_MODEL, STATION_MODEL),
+    [STATION_MODEL_CODES[stationModel]]: entry(stationModel, stationModel, stationModel),
     // No distribution name: the panel falls back to the display model.
     325: entry('', 'Thermo-hygro sensor', 'Model325'),
     268: entry('Pool probe', 'Pool thermometer', 'Model268'),

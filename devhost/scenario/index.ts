@@ -1,4 +1,4 @@
-import { buildMainDevice, buildSubDevices, deviceModelCatalogue, STATION_MODEL_CODE } from './device';
+import { buildMainDevice, buildSubDevices, deviceModelCatalogue, STATION_MODEL_CODES } from './device';
 import { buildDpTable, type DpRow } from './dpTable';
 import { buildHome } from './home';
 import { defaultParams, type ScenarioParams } from './params';
@@ -43,7 +43,7 @@ export function launchProps(params: ScenarioParams): Record<string, unknown> {
     routeName: params.routeName,
     routeParams: {},
     sceneWarnJSON: sceneWarnJSONText(),
-    uiConfigJson: uiConfigJsonText(),
+    uiConfigJson: uiConfigJsonText(params.theme),
   };
 }
 
@@ -62,7 +62,7 @@ export function statusAt(
 
 export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario {
   const params: ScenarioParams = { ...defaultParams, ...overrides };
-  const dpTable = buildDpTable(params, STATION_MODEL_CODE);
+  const dpTable = buildDpTable(params, STATION_MODEL_CODES[params.stationModel]);
   const now = params.now;
   const subDevices = buildSubDevices(
     params,
@@ -82,6 +82,6 @@ export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario
     customData: { guide_page_show_scene: params.guideSeen ? 'false' : '' },
     weatherParam: buildWeatherParam(params, now),
     forecast: buildForecast(params, now - params.weatherCacheAgeS * 1000),
-    deviceModels: deviceModelCatalogue(),
+    deviceModels: deviceModelCatalogue(params.stationModel),
   };
 }

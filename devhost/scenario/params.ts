@@ -2,6 +2,12 @@
 
 export type DstRule = 'eu' | 'us' | 'none';
 
+/** The station models the panel tells apart. */
+export type StationModel = 'Skyvolt' | 'Skyvane_V1' | 'Model381';
+
+/** The host's look: a dark theme writes device pages in light colours over a dark picture. */
+export type DevTheme = 'light' | 'dark';
+
 export interface ChannelParams {
   /** 2, 3 or 4 (CH1 to CH3). */
   port: number;
@@ -50,6 +56,7 @@ export interface ScenarioParams {
   owner: number;
   rightCode: number;
   mid: number;
+  stationModel: StationModel;
   stationName: string;
   /** The station record's `enabled`: 0 is a station the home owner disabled. */
   enabled: number;
@@ -83,6 +90,8 @@ export interface ScenarioParams {
   guideSeen: boolean;
   /** How long before the start the host fetched its cached forecast, seconds; past 30 min it is stale. */
   weatherCacheAgeS: number;
+  /** The host's theme, with the station's page picture and text colour to match. */
+  theme: DevTheme;
 }
 
 export const defaultParams: ScenarioParams = {
@@ -103,6 +112,7 @@ export const defaultParams: ScenarioParams = {
   owner: 1,
   rightCode: 1,
   mid: 730021,
+  stationModel: 'Skyvolt',
   stationName: 'Weather station',
   enabled: 1,
   station: { tempF: 71.6, humidity: 46, pressureHpa: 1013.2, battery: 1 },
@@ -161,13 +171,16 @@ export const defaultParams: ScenarioParams = {
   dpIdStride: 37,
   guideSeen: true,
   weatherCacheAgeS: 0,
+  theme: 'dark',
 };
 
 /**
  * Overrides from the dev page's query, so that a test or a developer can open another variant
  * without editing code: lang, unit (C or F), route, port, apiLevel, owner, guide (1 shows it),
  * weatherAge (seconds since the host fetched its cached forecast), enabled (0 disables the station),
- * conn (the status's connection digit: 0 offline, 1 online through the server, 3 over Bluetooth).
+ * conn (the status's connection digit: 0 offline, 1 online through the server, 3 over Bluetooth),
+ * model (Skyvolt, Skyvane_V1, Model381), lat and lon (the home's position, 0 for none), freeze (the
+ * station's freeze alert threshold in °F, or "off"), theme (light or dark).
  */
 export function paramsFromQuery(search: string, base: ScenarioParams = defaultParams): ScenarioParams {
   const query = new URLSearchParams(search);
@@ -176,6 +189,15 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
     const text = query.get(key);
     if (text === null || !/^-?\d+$/.test(text)) return undefined;
     return Number.parseInt(text, 10);
+  };
+  const decimal = (key: string): number | undefined => {
+    const text = query.get(key);
+    if (text === null || !/^-?\d+(\.\d+)?$/.test(text)) return undefined;
+    return Number.parseFloat(text);
+  };
+  const degrees = (key: string, limit: number): number | undefined => {
+    const value = decimal(key);
+    return value !== undefined && Math.abs(value) <= limit ? value : undefined;
   };
   const lang = query.get('lang');
   if (lang && /^[a-z]{2}(-[A-Za-z]{2})?$/.test(lang)) params.lang = lang;
@@ -194,6 +216,17 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   if (enabled === 0 || enabled === 1) params.enabled = enabled;
   const conn = int('conn');
   if (conn === 0 || conn === 1 || conn === 3) params.connection = conn;
+  const model = query.get('model');
+  if (model === 'Skyvolt' || model === 'Skyvane_V1' || model === 'Model381') params.stationModel = model;
+  params.lat = degrees('lat', 90) ?? params.lat;
+  params.lon = degrees('lon', 180) ?? params.lon;
+  const freeze = query.get('freeze');
+  const freezeF = decimal('freeze');
+  if (freeze === 'off' || freezeF !== undefined) {
+    params.alarms = { ...params.alarms, 1: { ...params.alarms[1], freezeF: freezeF ?? null } };
+  }
+  const theme = query.get('theme');
+  if (theme === 'light' || theme === 'dark') params.theme = theme;
   const owner = int('owner');
   if (owner !== undefined) {
     params.owner = owner;

@@ -164,8 +164,34 @@ describe('variants from the dev page query', () => {
     ['?enabled=0', { enabled: 0 }],
     ['?conn=3', { connection: 3 }],
     ['?conn=0', { connection: 0 }],
+    ['?model=Model381', { stationModel: 'Model381' }],
+    ['?lat=0&lon=-73.25', { lat: 0, lon: -73.25 }],
+    ['?theme=light', { theme: 'light' }],
+    ['?freeze=41.5', { alarms: { 1: { freezeF: 41.5 } } }],
+    ['?freeze=off', { alarms: { 1: { freezeF: null }, 2: { freezeF: 39.2 } } }],
   ])('%s', (search, expected) => {
     expect(paramsFromQuery(search)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['Skyvolt', 331],
+    ['Skyvane_V1', 334],
+    ['Model381', 381],
+  ])('?model=%s gives the station record, its data points and the catalogue the code %i', (model, code) => {
+    const scenario = buildScenario(paramsFromQuery(`?model=${model}`));
+    expect([scenario.mainDevice.model, scenario.mainDevice.modelCode]).toEqual([model, code]);
+    expect(new Set(scenario.dpTable.map((row) => row.modelCode))).toEqual(new Set([code]));
+    expect(JSON.parse(scenario.deviceModels[code]).model).toBe(model);
+  });
+
+  it.each([
+    ['?theme=dark', /^FFFFFF,64,.*night\.svg$/, '#FFFFFF'],
+    ['?theme=light', /^2E3A59,64,.*dawn\.svg$/, '#1D2129'],
+  ])('%s gives the station a page style and a title colour that agree', (search, style, title) => {
+    const scenario = buildScenario(paramsFromQuery(search));
+    expect(scenario.mainDevice.style).toMatch(style);
+    const config = JSON.parse(String(scenario.launchProps.uiConfigJson));
+    expect(config.color[config.fontStyle.navigation_title_device.color].rgb).toBe(title);
   });
 
   it('?enabled=0 gives a station record with enabled 0', () => {
@@ -198,6 +224,10 @@ describe('variants from the dev page query', () => {
     ['?weatherAge=-5'],
     ['?enabled=2'],
     ['?conn=2'],
+    ['?model=Skyvane'],
+    ['?lat=91&lon=east'],
+    ['?freeze=cold'],
+    ['?theme=blue'],
   ])('keeps the defaults for %s', (search) => {
     expect(paramsFromQuery(search)).toEqual(defaultParams);
   });

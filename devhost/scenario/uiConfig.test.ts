@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { IMAGE_STYLE_NAMES, TEXT_STYLE_NAMES, UIConfig } from '@/shell/UIConfig';
+import type { DevTheme } from './params';
 import { sceneTemplateTexts, sceneWarnJSONText, uiConfigJson, uiConfigJsonText } from './uiConfig';
 
 // The simulated host's data is checked against the panel's own name lists: a style the host forgets
@@ -11,14 +12,16 @@ afterEach(() => {
   UIConfig.initConfig('');
 });
 
-describe('uiConfigJson', () => {
-  const config = uiConfigJson() as {
-    fontStyle: Record<string, { color: string; fontSize: string }>;
-    imageStyle: Record<string, { color: string }>;
-    color: Record<string, { rgb: string; alpha: number }>;
-    fontSize: Record<string, number>;
-    colorDiy: Record<string, { itemColor: string; selectIcon: string }>;
-  };
+type Config = {
+  fontStyle: Record<string, { color: string; fontSize: string }>;
+  imageStyle: Record<string, { color: string }>;
+  color: Record<string, { rgb: string; alpha: number }>;
+  fontSize: Record<string, number>;
+  colorDiy: Record<string, { itemColor: string; selectIcon: string }>;
+};
+
+describe.each<DevTheme>(['dark', 'light'])('uiConfigJson, %s theme', (theme) => {
+  const config = uiConfigJson(theme) as Config;
 
   it('every style and preset names a colour key and a size key that exist', () => {
     const missing: string[] = [];
@@ -36,7 +39,7 @@ describe('uiConfigJson', () => {
   });
 
   it('resolves every named style of the panel, the host-only names included', () => {
-    UIConfig.initConfig(uiConfigJsonText());
+    UIConfig.initConfig(uiConfigJsonText(theme));
     const { txtConfig, imgConfig, viewConfig } = UIConfig.uiConfig;
     expect(TEXT_STYLE_NAMES.filter((name) => !txtConfig[name].color || !txtConfig[name].fontSize)).toEqual(
       [],
@@ -45,6 +48,35 @@ describe('uiConfigJson', () => {
       IMAGE_STYLE_NAMES.filter((name) => !imgConfig[name].tintColor || !viewConfig[name].backgroundColor),
     ).toEqual([]);
     for (const name of IMAGE_STYLE_NAMES) expect(UIConfig.getColor(viewConfig[name])).toMatch(/^rgba\(/);
+  });
+});
+
+describe('the two themes', () => {
+  const rgbOf = (theme: DevTheme, kind: 'fontStyle' | 'imageStyle', name: string) => {
+    const config = uiConfigJson(theme) as Config;
+    return config.color[config[kind][name].color].rgb;
+  };
+  // The title bar of a device page lies over the page picture: light in the dark theme, dark in the
+  // light one; plain pages keep their dark title on the light page in both.
+  it.each<[string, 'fontStyle' | 'imageStyle', string, string]>([
+    ['navigation_title_device', 'fontStyle', '#FFFFFF', '#1D2129'],
+    ['img_important_icon_device', 'imageStyle', '#FFFFFF', '#1D2129'],
+    ['level_4_content_device', 'fontStyle', '#FFFFFF', '#86909C'],
+    ['img_functional_icon_device', 'imageStyle', '#AEB0F5', '#5052A2'],
+    ['img_device_background', 'imageStyle', '#1E2036', '#F2F3F5'],
+    ['navigation_title', 'fontStyle', '#1D2129', '#1D2129'],
+    ['img_important_icon', 'imageStyle', '#1D2129', '#1D2129'],
+    ['button_text_device', 'fontStyle', '#5052A2', '#5052A2'],
+  ])('%s', (name, kind, dark, light) => {
+    expect([rgbOf('dark', kind, name), rgbOf('light', kind, name)]).toEqual([dark, light]);
+  });
+
+  it.each<[DevTheme, string]>([
+    ['dark', '#FFFFFF'],
+    ['light', '#1D2129'],
+  ])('a page without a style of its own takes the first preset: %s theme, %s', (theme, colour) => {
+    const config = uiConfigJson(theme) as Config;
+    expect(config.color[config.colorDiy.item0.itemColor].rgb).toBe(colour);
   });
 });
 

@@ -4,9 +4,11 @@
  * template launch property with the texts of its keys. Plain data, built fresh on every call.
  */
 
+import type { DevTheme } from './params';
+
 type Palette = Record<string, { rgb: string; alpha: number }>;
 
-/** An indigo theme of our own, on the panel's grey page. */
+/** An indigo theme of our own, on the panel's grey page, with a dark look for device pages. */
 const palette: Palette = {
   color_theme: { rgb: '#5052A2', alpha: 1 },
   // Today's curve and its figures: bright enough for a white page and for a dark picture.
@@ -38,6 +40,9 @@ const palette: Palette = {
   color_dark_fill_2: { rgb: '#FFFFFF', alpha: 0.08 },
   color_dark_fill_3: { rgb: '#FFFFFF', alpha: 0.12 },
   color_dark_fill_4: { rgb: '#FFFFFF', alpha: 0.16 },
+  // The dark theme's device pages: a dark plain page, and the brand colour lightened to read on it.
+  color_dark_fill_page: { rgb: '#1E2036', alpha: 1 },
+  color_theme_light: { rgb: '#AEB0F5', alpha: 1 },
 };
 
 const fontSizes: Record<string, number> = {
@@ -209,20 +214,47 @@ const imageStyles: Record<string, string[]> = {
   color_dark_fill_3: ['img_background_within_the_module_device'],
 };
 
+/**
+ * In the dark theme the device pages' styles (names with "_device") lie over a dark picture or page:
+ * their dark text colours give way to the light ones of the same rank, the plain page turns dark and
+ * the functional icons take the lightened brand colour. Plain pages keep the light look.
+ */
+const darkDeviceText: Record<string, string> = {
+  color_light_text_1: 'color_dark_text_1',
+  color_light_text_2: 'color_dark_text_2',
+  color_light_text_3: 'color_dark_text_3',
+  color_light_text_4: 'color_dark_text_4',
+};
+const darkDeviceImage: Record<string, string> = {
+  ...darkDeviceText,
+  color_theme: 'color_theme_light',
+  color_background_fill_2: 'color_dark_fill_page',
+};
+
+function themed(name: string, color: string, theme: DevTheme, dark: Record<string, string>): string {
+  if (theme === 'light' || !name.includes('_device')) return color;
+  return dark[color] ?? color;
+}
+
 /** The host's UI configuration as an object; the launch property carries its JSON text. */
-export function uiConfigJson(): Record<string, unknown> {
+export function uiConfigJson(theme: DevTheme = 'dark'): Record<string, unknown> {
   const fontStyle: Record<string, { color: string; fontSize: string }> = {};
   for (const [color, bySize] of Object.entries(textStyles)) {
     for (const [fontSize, names] of Object.entries(bySize)) {
-      for (const name of names) fontStyle[name] = { color, fontSize };
+      for (const name of names)
+        fontStyle[name] = { color: themed(name, color, theme, darkDeviceText), fontSize };
     }
   }
   const imageStyle: Record<string, { color: string }> = {};
   for (const [color, names] of Object.entries(imageStyles)) {
-    for (const name of names) imageStyle[name] = { color };
+    for (const name of names) imageStyle[name] = { color: themed(name, color, theme, darkDeviceImage) };
   }
   const color = Object.fromEntries(Object.entries(palette).map(([key, entry]) => [key, { ...entry }]));
   const on = (config = '') => ({ support: true, config });
+  // The first preset is also the page colour of a page without a style of its own.
+  const darkText = { itemColor: 'color_light_text_1', selectIcon: 'color_dark_text_1' };
+  const lightText = { itemColor: 'color_dark_text_1', selectIcon: 'color_light_text_1' };
+  const [first, second] = theme === 'dark' ? [lightText, darkText] : [darkText, lightText];
   return {
     fontStyle,
     imageStyle,
@@ -238,8 +270,8 @@ export function uiConfigJson(): Record<string, unknown> {
       rainDelaySupport: on(),
     },
     colorDiy: {
-      item0: { itemColor: 'color_light_text_1', selectIcon: 'color_dark_text_1' },
-      item1: { itemColor: 'color_dark_text_1', selectIcon: 'color_light_text_1' },
+      item0: { ...first },
+      item1: { ...second },
       item2: { itemColor: 'color_theme', selectIcon: 'color_dark_text_1' },
       item3: { itemColor: 'color_prompt_orange_1', selectIcon: 'color_dark_text_1' },
       item4: { itemColor: 'color_success_green_1', selectIcon: 'color_dark_text_1' },
@@ -247,8 +279,8 @@ export function uiConfigJson(): Record<string, unknown> {
   };
 }
 
-export function uiConfigJsonText(): string {
-  return JSON.stringify(uiConfigJson());
+export function uiConfigJsonText(theme: DevTheme = 'dark'): string {
+  return JSON.stringify(uiConfigJson(theme));
 }
 
 /** One comfort-range template as the launch property lists it. */

@@ -66,7 +66,12 @@ function NaviBarFrame(props: FrameProps) {
             disabled={!props.onTitlePress}
             onPress={props.onTitlePress}
           >
-            <CustomText numberOfLines={2} ellipsizeMode={props.ellipsizeMode} style={props.titleStyle}>
+            <CustomText
+              testID="navi-title-text"
+              numberOfLines={2}
+              ellipsizeMode={props.ellipsizeMode}
+              style={props.titleStyle}
+            >
               {props.title}
             </CustomText>
           </Pressable>

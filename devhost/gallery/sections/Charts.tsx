@@ -15,7 +15,7 @@ import { uiConfigJsonText } from '../../scenario/uiConfig';
 // The chart's styles come from the host's configuration alone; the gallery has no host, so it
 // takes the simulated host's theme unless another section already did.
 if (!UIConfig.uiConfig.viewConfig.img_curve_chart_today_device.backgroundColor) {
-  UIConfig.initConfig(uiConfigJsonText());
+  UIConfig.initConfig(uiConfigJsonText('light'));
 }
 
 const DAYS = [20260313, 20260314, 20260315];

@@ -4,7 +4,9 @@ import { setHostModules } from '@/shell/HostModules';
 import { SkyvoltV1Module, type LaunchProps } from '@/app/SkyvoltV1Module';
 import { pressBack } from '@/testing/backKey';
 import { FakeHost } from '@/testing/fakeHost';
-import { buildScenario, type ScenarioParams } from '../../../devhost/scenario';
+import { buildScenario, defaultParams, type ScenarioParams } from '../../../devhost/scenario';
+import type { DevTheme } from '../../../devhost/scenario/params';
+import { uiConfigJson } from '../../../devhost/scenario/uiConfig';
 import { buildDeviceStatus, type DeviceStatusAnswer } from '../../../devhost/scenario/status';
 
 // The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
@@ -293,5 +295,52 @@ describe('first-use guide', () => {
     } finally {
       element.scroll = before;
     }
+  });
+});
+
+describe('the home icons in the host theme', () => {
+  /** The colour that the simulated host's theme gives an image style. */
+  function themeColour(theme: DevTheme, style: string): string {
+    const config = uiConfigJson(theme) as {
+      imageStyle: Record<string, { color: string }>;
+      color: Record<string, { rgb: string }>;
+    };
+    return config.color[config.imageStyle[style].color].rgb;
+  }
+  const tintOf = (testId: string) =>
+    screen.getByTestId(testId).querySelector('feFlood')?.getAttribute('flood-color') ?? 'own colours';
+
+  it.each<[DevTheme, number, string, string]>([
+    ['dark', 2, 'station-battery-low', 'img_important_icon_device'],
+    ['dark', 3, 'station-battery-empty', 'img_alarm_icon'],
+    ['light', 2, 'station-battery-low', 'img_important_icon_device'],
+    ['light', 3, 'station-battery-empty', 'img_alarm_icon'],
+  ])('%s theme, battery level %i', async (theme, battery, badge, badgeStyle) => {
+    await start({
+      params: { theme, lat: 0, station: { ...defaultParams.station, battery } },
+    });
+    const functional = themeColour(theme, 'img_functional_icon_device');
+    const important = themeColour(theme, 'img_important_icon_device');
+    expect(
+      Object.fromEntries(
+        [
+          'card-temperature-title-icon',
+          'card-humidity-title-icon',
+          'location-prompt-icon',
+          'pressure-icon',
+          'navi-back',
+          'navi-setting',
+          badge,
+        ].map((id) => [id, tintOf(id)]),
+      ),
+    ).toEqual({
+      'card-temperature-title-icon': functional,
+      'card-humidity-title-icon': functional,
+      'location-prompt-icon': functional,
+      'pressure-icon': 'own colours',
+      'navi-back': important,
+      'navi-setting': important,
+      [badge]: themeColour(theme, badgeStyle),
+    });
   });
 });

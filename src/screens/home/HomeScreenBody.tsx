@@ -308,9 +308,14 @@ interface CardTitleProps {
 /** A card's icon and title. */
 function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
   const look = themeTextStyle('level_4_title_device');
+  const icon = themeImageStyle('img_functional_icon_device');
   return (
     <View style={styles.cardTitle} testID={testID}>
-      <KitImage uri={iconUri} style={styles.cardIcon} />
+      <KitImage
+        uri={iconUri}
+        style={[styles.cardIcon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
+        testID={`${testID}-icon`}
+      />
       <CustomText style={[styles.cardTitleText, { fontSize: look.fontSize, color: color || look.color }]}>
         {title}
       </CustomText>

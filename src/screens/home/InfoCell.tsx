@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
-import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
+import { themeTextStyle } from '@/kit/ThemeStyle';
 
 interface Props {
   iconUri: string;
@@ -12,15 +12,17 @@ interface Props {
   testID?: string;
 }
 
-/** A card row: picture, title at the left and the value at the right, which shrinks when short of room. */
+/**
+ * A card row: picture in its own colours, title at the left and the value at the right, which shrinks
+ * when short of room.
+ */
 export function InfoCell({ iconUri, title, content, textColor, testID = 'info-cell' }: Props) {
-  const icon = themeImageStyle('img_functional_icon_device');
   const titleLook = themeTextStyle('level_4_title_device');
   const contentLook = themeTextStyle('level_4_content_device');
   const colour = (theme: string) => (textColor ? textColor : theme);
   return (
     <View style={styles.row} testID={testID}>
-      <KitImage uri={iconUri} style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]} />
+      <KitImage uri={iconUri} style={styles.icon} testID={`${testID}-icon`} />
       <CustomText
         testID={`${testID}-title`}
         style={[styles.title, { fontSize: titleLook.fontSize, color: colour(titleLook.color) }]}

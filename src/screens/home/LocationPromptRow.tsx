@@ -21,6 +21,7 @@ export function LocationPromptRow({ color, prompt, hint, onPress }: Props) {
       <KitImage
         uri={CommonImageURIs.noticeIcon}
         style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
+        testID="location-prompt-icon"
       />
       <CustomText style={[styles.text, { fontSize: text.fontSize, color }]}>
         {/* A span of the same line, so the hint wraps under the prompt. */}
@@ -33,7 +34,7 @@ export function LocationPromptRow({ color, prompt, hint, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
-  icon: { width: 16, height: 16, marginRight: 6 },
+  icon: { width: 24, height: 24, marginRight: 6 },
   text: { flex: 1 },
   prompt: { fontWeight: '500' },
 });
