@@ -37,6 +37,7 @@ import DialogsAndValues from './sections/DialogsAndValues';
 import ChartsSection from './sections/Charts';
 import CellsSection from './sections/Cells';
 import WarningRanges from './sections/WarningRanges';
+import SettingsSection from './sections/Settings';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -325,6 +326,7 @@ export default function Gallery() {
         <DialogsAndValues />
         <CellsSection />
         <WarningRanges />
+        <SettingsSection />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

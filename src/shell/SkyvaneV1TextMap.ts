@@ -40,7 +40,8 @@ const DEFAULT_TEXTS: Record<string, string> = {
   device_font_color: 'Font Color',
   save_hint: 'Save changes?',
   discard_hint: 'Discard changes?',
-  del_device_hint: 'Are you sure you want to delete this device?',
+  del_device_hint:
+    'After the device is deleted, its historical data will be deleted as well. If the device has failed, replace it through "Device Replacement" instead.\n\nAre you sure to delete the device?',
   device_id: 'Device ID',
   device_model: 'Device Model No.',
   device_address: 'Device Address',
@@ -56,7 +57,7 @@ const DEFAULT_TEXTS: Record<string, string> = {
   device_normal: 'Normal',
   device_high: 'High',
   transmission_power_hint:
-    'A higher transmission power extends the wireless range but shortens the battery life.',
+    'You can set the transmission power to high to increase communication distance, but it will increase device power consumption and shorten battery life. On the contrary, set the transmission power to low to save power.',
   frequently_operate_hint: 'Operations are too frequent. Please try again later.',
   device_temperature_correction: 'Temperature Correction',
   device_humidity_correction: 'Humidity Correction',

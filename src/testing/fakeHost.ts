@@ -48,8 +48,11 @@ export class FakeHost {
   private readonly waiting = new Map<string, Array<(...values: unknown[]) => void>>();
   private readonly listeners = new Map<string, Set<Handler>>();
 
-  // Tests may change the answers between steps.
-  constructor(readonly auto: AutoAnswers = {}) {}
+  // Tests may change the answers between steps; `onCall` sees every call as it is made.
+  constructor(
+    readonly auto: AutoAnswers = {},
+    private readonly onCall?: (call: HostCall) => void,
+  ) {}
 
   /** The names of the operations called, in order. */
   ops(): string[] {
@@ -77,6 +80,11 @@ export class FakeHost {
     return this.listeners.get(event)?.size ?? 0;
   }
 
+  private note(call: HostCall): void {
+    this.calls.push(call);
+    this.onCall?.(call);
+  }
+
   modules(): HostModules {
     const module = (name: HostCall['module']) =>
       new Proxy(
@@ -85,12 +93,12 @@ export class FakeHost {
           get: (_target, op: string) => {
             return (...args: unknown[]) => {
               if (!ANSWERING.has(op)) {
-                this.calls.push({ module: name, op, args });
+                this.note({ module: name, op, args });
                 return undefined;
               }
               const callback = args[args.length - 1] as (...values: unknown[]) => void;
               const callArgs = args.slice(0, -1);
-              this.calls.push({ module: name, op, args: callArgs });
+              this.note({ module: name, op, args: callArgs });
               const answer = this.auto[op];
               if (answer) {
                 callback(...(typeof answer === 'function' ? answer(...callArgs) : answer));

@@ -38,7 +38,8 @@ const LONG_TITLE =
 const LONG_VALUE =
   'A value text long enough to need two lines and then an ellipsis at its end, since the value of a row is cut after its second line whatever the width of the window is';
 
-function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+/** A gallery block whose content reaches the window's edges, as a settings page does on a phone. */
+export function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <View testID={`gallery-${id}`} style={styles.block}>
       <Text style={styles.blockTitle}>{title}</Text>

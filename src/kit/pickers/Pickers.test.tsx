@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { tick, turn, WHEEL_TIMERS } from '@/testing/wheel';
 import { useState } from 'react';
 import { BasePicker } from './BasePicker';
 import { HourMinDialog } from './HourMinDialog';
@@ -7,34 +8,6 @@ import { MinDialog } from './MinDialog';
 import { configHourOptions, configMinuteOptions, configWheelOptions } from './PickerOptions';
 import { ROW_HEIGHT, ROWS_IN_VIEW } from './PickerColumn';
 import { WheelPicker } from './WheelPicker';
-
-const tick = (ms = 16) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-
-/** Drags a wheel by `rows` rows (up is positive) slowly, so that it stops where it is let go. */
-function turn(testId: string, rows: number, rowHeight = ROW_HEIGHT, { release = true } = {}) {
-  const wheel = screen.getByTestId(testId);
-  const startY = 300;
-  fireEvent.mouseDown(wheel, { clientX: 20, clientY: startY, pageX: 20, pageY: startY });
-  const distance = rows * rowHeight;
-  const steps = Math.max(1, Math.ceil(Math.abs(distance) / 8));
-  for (let step = 1; step <= steps; step++) {
-    tick();
-    const y = startY - (distance * step) / steps;
-    fireEvent.mouseMove(wheel, { clientX: 20, clientY: y, pageX: 20, pageY: y });
-  }
-  // Hold still before letting go, so that the release carries no speed.
-  for (let i = 0; i < 3; i++) {
-    tick();
-    const y = startY - distance;
-    fireEvent.mouseMove(wheel, { clientX: 20, clientY: y, pageX: 20, pageY: y });
-  }
-  if (!release) return;
-  fireEvent.mouseUp(wheel, { clientX: 20, clientY: startY - distance, pageX: 20, pageY: startY - distance });
-  tick(1000);
-}
 
 const shown = (testId: string) => screen.getByTestId(testId).getAttribute('aria-valuetext');
 
@@ -47,9 +20,7 @@ function restingRowOf(testId: string, rowHeight: number, rowsInView: number): nu
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'],
-  });
+  vi.useFakeTimers({ toFake: [...WHEEL_TIMERS] });
 });
 
 afterEach(() => {

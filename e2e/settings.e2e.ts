@@ -1,0 +1,335 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+
+let browser: Browser;
+
+const SAVE_HINT =
+  'The device is offline and the set parameters will be synchronized to take effect when the device is online.';
+/** The simulated host's text for the disabled-device refusal. */
+const DISABLED_TEXT = 'This device has been disabled by the home owner.';
+const UPDATE_PATH = '/app/device/main/update';
+
+/** The dev page, and every post to the server's device update that the panel made. */
+async function openHome(query = ''): Promise<DevPage & { updates: string[] }> {
+  const dev = await openDevPage(browser, query);
+  const updates: string[] = [];
+  dev.page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(UPDATE_PATH))
+      updates.push(request.postData() ?? '');
+  });
+  return { ...dev, updates };
+}
+
+/** The same variant again with the server's records kept, as the control strip's button does it. */
+async function reloadKeep(dev: DevPage, first = 'page-HomeScreen'): Promise<DevPage> {
+  await dev.page.getByRole('button', { name: 'reload, keep server records' }).click();
+  await dev.page.waitForURL(/keep=1/);
+  return { page: dev.page, panel: await panelRunning(dev.page, first) };
+}
+
+/** Waits for a page to be in front once its slide-in is over. */
+async function inFront(panel: Frame, testId: string): Promise<void> {
+  await panel.getByTestId(testId).waitFor();
+  await panel.waitForTimeout(450);
+}
+
+async function openSettings(panel: Frame): Promise<void> {
+  await panel.getByTestId('navi-setting').click();
+  await inFront(panel, 'page-SettingsScreen');
+}
+
+const row = (panel: Frame, id: string): Locator => panel.getByTestId(`settings-row-${id}`);
+const rowValue = (panel: Frame, id: string) => row(panel, id).getByTestId('cell-content').textContent();
+
+/** A tap near the row's end, on its value and arrow: the middle of the power row is its tip icon's. */
+async function pressRow(panel: Frame, id: string): Promise<void> {
+  const cell = row(panel, id).getByTestId('section-cell');
+  const box = (await cell.boundingBox())!;
+  await cell.click({ position: { x: box.width - 30, y: box.height / 2 } });
+}
+
+/** From the home page through the settings page to the page a row opens. */
+async function openFromSettings(panel: Frame, id: string, testId: string): Promise<void> {
+  await openSettings(panel);
+  await pressRow(panel, id);
+  await inFront(panel, testId);
+}
+
+const toasts = async (page: Page) => (await calls(page, 'toast')).map(([text]) => String(text));
+const serverDevice = (page: Page) =>
+  page.evaluate(async () => (await (window as unknown as DevWindow).__sim.serverStation())?.mainDevice);
+const serverParam = async (page: Page) => String((await serverDevice(page))?.param ?? '');
+
+/** The id of a param data point of the scenario's table, e.g. the power item (type 0, code 5, port 0). */
+const dpId = (page: Page, code: number, port = 0) =>
+  page.evaluate(
+    ([c, p]) =>
+      (window as unknown as DevWindow).__sim.scenario.dpTable.find(
+        (r) => r.dpType === 0 && r.dpCode === c && r.dpPort === p,
+      )!.dpId,
+    [code, port],
+  );
+const itemOf = (param: string, id: number) => param.split(',').find((item) => item.startsWith(`${id}=`));
+
+/** Drags a wheel by `rows` rows of 32 (up is positive), slowly, so that it stops where it is let go. */
+async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = (await wheel.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = Math.max(4, Math.abs(rows) * 4);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x, from.y - (rows * 32 * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(from.x, from.y - rows * 32);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+const shot = (page: Page, name: string) =>
+  page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('screenshots', { recursive: true });
+});
+afterAll(() => browser?.close());
+
+describe('renaming the station', () => {
+  it('saves on the server, mirrors to the host, shows in the home title, and reads back after a reload', async () => {
+    const dev = await openHome();
+    const { page, panel } = dev;
+    await openSettings(panel);
+    await shot(page, 'settings');
+    await pressRow(panel, 'name');
+    await panel.getByTestId('input-dialog-card').waitFor();
+    await panel.getByTestId('dialog-input').fill('Porch 🌦');
+    await shot(page, 'settings-name-dialog');
+    await panel.getByTestId('dialog-confirm').click();
+    await expect.poll(() => rowValue(panel, 'name')).toBe('Porch 🌦');
+    expect((await serverDevice(page))?.name).toBe('Porch 🌦');
+    const [[, mirrored]] = (await calls(page, 'updateMainDeviceInfo')) as Array<[number, { name: string }]>;
+    expect(mirrored.name).toBe('Porch 🌦');
+    await panel.getByTestId('page-SettingsScreen').getByTestId('navi-back').click();
+    await inFront(panel, 'page-HomeScreen');
+    expect(await panel.getByTestId('navi-title').textContent()).toBe('Porch 🌦');
+    expect((await calls(page, 'setCurrentPage')).at(-1)).toEqual(['HomeScreen']);
+
+    const again = await reloadKeep(dev);
+    expect(await again.panel.getByTestId('navi-title').textContent()).toBe('Porch 🌦');
+    await openSettings(again.panel);
+    expect(await rowValue(again.panel, 'name')).toBe('Porch 🌦');
+    await page.close();
+  });
+
+  it('refuses a blank name with the toast and keeps the dialog open', async () => {
+    const { page, panel, updates } = await openHome();
+    await openSettings(panel);
+    await pressRow(panel, 'name');
+    await panel.getByTestId('dialog-input').fill('   ');
+    await panel.getByTestId('dialog-confirm').click();
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Enter the device name');
+    expect(await panel.getByTestId('input-dialog-card').isVisible()).toBe(true);
+    expect(await panel.getByTestId('dialog-input').inputValue()).toBe('   ');
+    expect(updates).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('transmission power', () => {
+  it('saves through the server and reads back after a reload', async () => {
+    const dev = await openHome();
+    const { page, panel } = dev;
+    await openSettings(panel);
+    expect(await rowValue(panel, 'power')).toBe('High');
+    await pressRow(panel, 'power');
+    await panel.getByTestId('option-sheet').waitFor();
+    await panel.waitForTimeout(400);
+    await shot(page, 'settings-power-sheet');
+    await panel.getByTestId('option-row-0').click();
+    await expect.poll(() => rowValue(panel, 'power')).toBe('Low');
+    const id = await dpId(page, 5);
+    expect(itemOf(await serverParam(page), id)).toBe(`${id}=00`);
+    expect(await toasts(page)).toEqual([]);
+
+    const again = await reloadKeep(dev);
+    await openSettings(again.panel);
+    expect(await rowValue(again.panel, 'power')).toBe('Low');
+    await page.close();
+  });
+
+  it('with conn=3 writes over Bluetooth through the host, posts nothing, and the page stays', async () => {
+    const { page, panel, updates } = await openHome('?conn=3');
+    await openSettings(panel);
+    await pressRow(panel, 'power');
+    await panel.getByTestId('option-row-1').click();
+    await expect.poll(() => rowValue(panel, 'power')).toBe('Normal');
+    const id = await dpId(page, 5);
+    const [[, , written]] = (await calls(page, 'saveDeviceParam')) as Array<[number, number, string]>;
+    expect(itemOf(written, id)).toBe(`${id}=01`);
+    expect(updates).toEqual([]);
+    expect(await calls(page, 'updateMainDeviceInfo')).toEqual([]);
+    expect(await panel.getByTestId('page-SettingsScreen').isVisible()).toBe(true);
+    await page.close();
+  });
+});
+
+describe('sensor correction', () => {
+  it('a turned wheel is saved through the server with the toast, and reads back after a reload', async () => {
+    const dev = await openHome('?unit=F');
+    const { page, panel } = dev;
+    await openFromSettings(panel, 'correction', 'page-SensorCheckScreen');
+    const tempRow = panel.getByTestId('correction-row-temperature');
+    expect(await tempRow.getByTestId('cell-content').textContent()).toBe('-0.5°F');
+    await shot(page, 'correction');
+    await tempRow.getByTestId('section-cell').click();
+    const wheel = panel.getByTestId('temperature-correction-wheel');
+    await wheel.waitFor();
+    await panel.waitForTimeout(400);
+    await turnWheel(page, wheel, 20);
+    expect(await wheel.getAttribute('aria-valuetext')).toBe('+1.5');
+    await shot(page, 'correction-sheet');
+    await panel.getByTestId('temperature-correction').getByTestId('dialog-confirm').click();
+    expect(await tempRow.getByTestId('cell-content').textContent()).toBe('+1.5°F');
+    await panel.getByTestId('navi-check').click();
+    await inFront(panel, 'page-SettingsScreen');
+    expect(await toasts(page)).toEqual([SAVE_HINT]);
+    const id = await dpId(page, 28);
+    // +1.5 °F is 15 tenths; humidity, pressure and light stay as they were.
+    expect(itemOf(await serverParam(page), id)).toBe(`${id}=0F020000`);
+
+    const again = await reloadKeep(dev);
+    await openFromSettings(again.panel, 'correction', 'page-SensorCheckScreen');
+    expect(
+      await again.panel.getByTestId('correction-row-temperature').getByTestId('cell-content').textContent(),
+    ).toBe('+1.5°F');
+    await page.close();
+  });
+
+  it('back with a confirmed change asks first; Discard leaves without writing', async () => {
+    const { page, panel, updates } = await openHome();
+    await openFromSettings(panel, 'correction', 'page-SensorCheckScreen');
+    const humRow = panel.getByTestId('correction-row-humidity');
+    await humRow.getByTestId('section-cell').click();
+    const wheel = panel.getByTestId('humidity-correction-wheel');
+    await wheel.waitFor();
+    await panel.waitForTimeout(400);
+    await turnWheel(page, wheel, -3);
+    await panel.getByTestId('humidity-correction').getByTestId('dialog-confirm').click();
+    expect(await humRow.getByTestId('cell-content').textContent()).toBe('-1%');
+    // The sheet slides away first; while it shows, the back key is its own.
+    await panel.waitForTimeout(400);
+    await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack());
+    const dialog = panel.getByTestId('option-dialog-card');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('Discard changes?');
+    await shot(page, 'correction-discard');
+    await dialog.getByTestId('dialog-cancel').click();
+    await inFront(panel, 'page-SettingsScreen');
+    expect(updates).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('console language', () => {
+  it('with conn=0 the toast comes first, then the page goes back; it reads back after a reload', async () => {
+    const dev = await openHome('?conn=0');
+    const { page, panel } = dev;
+    await openFromSettings(panel, 'language', 'page-LangSettingsScreen');
+    await shot(page, 'language');
+    await panel.getByTestId('lang-row-4').click();
+    await inFront(panel, 'page-SettingsScreen');
+    expect(await toasts(page)).toEqual([SAVE_HINT]);
+    // The toast came before the page left: the host was told "HomeScreen" only when settings closed.
+    const names = await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim
+        .calls()
+        .map((call) => call.name)
+        .filter((name) => ['updateMainDeviceInfo', 'toast'].includes(name)),
+    );
+    expect(names).toEqual(['updateMainDeviceInfo', 'toast']);
+    expect(await rowValue(panel, 'language')).toBe('Español');
+    const id = await dpId(page, 29, 1);
+    expect(itemOf(await serverParam(page), id)).toBe(`${id}=04`);
+
+    const again = await reloadKeep(dev);
+    await openSettings(again.panel);
+    expect(await rowValue(again.panel, 'language')).toBe('Español');
+    await page.close();
+  });
+});
+
+describe('who may do what', () => {
+  it('a disabled station refuses the editing rows with the host text; information and language still open', async () => {
+    const { page, panel, updates } = await openHome('?enabled=0');
+    await openSettings(panel);
+    // The home page's chart requests are refused too; only this page's toasts count here.
+    await page.evaluate(() => (window as unknown as DevWindow).__sim.clearCalls());
+    for (const id of ['name', 'ui-diy', 'city-freeze', 'correction', 'power']) await pressRow(panel, id);
+    expect(await toasts(page)).toEqual(Array(5).fill(DISABLED_TEXT));
+    expect(await panel.getByTestId('page-SettingsScreen').isVisible()).toBe(true);
+    await pressRow(panel, 'language');
+    await inFront(panel, 'page-LangSettingsScreen');
+    // The language screen refuses the save instead.
+    await panel.getByTestId('lang-row-0').click();
+    await expect.poll(() => toasts(page)).toHaveLength(6);
+    expect(updates).toEqual([]);
+    await page.close();
+  });
+
+  it('a guest sees no delete row and no arrow but on device information, and the rows do nothing', async () => {
+    const { page, panel } = await openHome('?owner=0');
+    await openSettings(panel);
+    expect(await panel.getByTestId('settings-row-delete').count()).toBe(0);
+    expect(await panel.getByTestId('cell-arrow').count()).toBe(1);
+    expect(await row(panel, 'device-info').getByTestId('cell-arrow').count()).toBe(1);
+    for (const id of ['name', 'ui-diy', 'city-freeze', 'correction', 'power', 'language'])
+      await pressRow(panel, id);
+    await panel.waitForTimeout(500);
+    expect(await toasts(page)).toEqual([]);
+    expect(await panel.getByTestId('input-dialog-card').count()).toBe(0);
+    expect(await panel.getByTestId('page-SettingsScreen').isVisible()).toBe(true);
+    await pressRow(panel, 'device-info');
+    await inFront(panel, 'page-DeviceInfoScreen');
+    await page.close();
+  });
+});
+
+describe('deleting the station', () => {
+  it('the host removes the Bluetooth device, hears of the deletion and closes; a reload closes again', async () => {
+    const dev = await openHome();
+    const { page, panel } = dev;
+    await openSettings(panel);
+    await row(panel, 'delete').getByTestId('section-cell').click();
+    const dialog = panel.getByTestId('option-dialog-card');
+    await dialog.waitFor();
+    await shot(page, 'settings-delete-dialog');
+    await dialog.getByTestId('dialog-confirm').click();
+    await page.getByTestId('panel-closed').waitFor();
+    const mid = await page.evaluate(() => (window as unknown as DevWindow).__sim.scenario.params.mid);
+    expect(await calls(page, 'deleteBleDevice')).toEqual([[`SV${mid}`]]);
+    const [notice] = await calls(page, 'notifyDeleteDevice');
+    expect(notice.slice(2)).toEqual([mid, 0, 0]);
+    const order = await page.evaluate(() =>
+      (window as unknown as DevWindow).__sim
+        .calls()
+        .map((call) => call.name)
+        .filter((name) => ['deleteBleDevice', 'notifyDeleteDevice', 'closeReactRootView'].includes(name)),
+    );
+    expect(order).toEqual(['deleteBleDevice', 'notifyDeleteDevice', 'closeReactRootView']);
+    expect((await serverDevice(page)) ?? null).toBeNull();
+
+    await page.goto(`${page.url().split('?')[0]}?keep=1`);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
+      .toBe('closed');
+    expect(await calls(page, 'closeReactRootView')).toHaveLength(1);
+    await page.close();
+  });
+});
