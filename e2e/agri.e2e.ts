@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { agriModelCatalogue } from '../devhost/scenario/agri';
 import { homeDateOf, homeDayBounds } from '../devhost/scenario/home';
 import type { ScenarioParams } from '../devhost/scenario/params';
 import { launchBrowser } from './browser';
@@ -395,5 +396,148 @@ describe('HTTP 500', () => {
       failed: { statusCode: 500 },
       toasts: 9,
     });
+  });
+});
+
+describe('gateway helpers', () => {
+  it('load alarm records page by page, the second from the first page’s last time', async () => {
+    const outcome = await inPage(async (h) => {
+      const M = h.Model321Util;
+      const { zoneDst, zoneOffset } = h.zone;
+      const rows = (list: { recordGruop: { recordArray: unknown[] }[] }) =>
+        list.recordGruop.reduce((n, g) => n + g.recordArray.length, 0);
+      const first = await M.getDeviceAlarmRecordList(0, 0, [], zoneDst, zoneOffset);
+      const last = first.eventArray[first.eventArray.length - 1].timestamp;
+      const second = await M.getDeviceAlarmRecordList(0, last, first.eventArray, zoneDst, zoneOffset);
+      await h.sim.setServerSwitches({ http500: true });
+      const failed = await M.getDeviceAlarmRecordList(0, 0, second.eventArray, zoneDst, zoneOffset);
+      return {
+        first: [first.eventArray.length, rows(first), first.hasNextPage],
+        second: [second.eventArray.length, rows(second), second.hasNextPage],
+        failed: [failed.eventArray.length, failed.recordGruop.length, failed.hasNextPage],
+      };
+    });
+    const alarms = ((await state()).events as Events).filter((e) => Number(e.code) >= 128);
+    const firstPage = alarms.slice(0, 50);
+    const unique = (list: Events) => new Set(list.map((e) => e.eid)).size;
+    // The second page starts with the first page's last alarm again, which gives no second row.
+    const secondPage = alarms.slice(49);
+    expect(outcome).toEqual({
+      first: [50, unique(firstPage), true],
+      second: [50 + secondPage.length, unique(alarms), false],
+      failed: [0, 0, false],
+    });
+    expect(unique(firstPage)).toBe(49);
+  });
+
+  it('put the server’s programs into the store, and leave them when the request fails', async () => {
+    const outcome = await inPage(async (h) => {
+      const programs = () => h.store.getState().agriProgramArr.modelArr as { id: number }[];
+      await h.Model321Util.freshLoRaProgram(h.store.dispatch);
+      const filled = programs().map((p) => p.id);
+      const overlaysBefore = h.calls('showLoading').length;
+      await h.sim.setServerSwitches({ http500: true });
+      await h.Model321Util.freshLoRaProgram(h.store.dispatch, true);
+      return {
+        filled,
+        after: programs().map((p) => p.id),
+        overlay: h.calls('showLoading').length - overlaysBefore,
+        logs: h.calls('log').filter((c) => c.args[0] === 'RN_State').length,
+      };
+    });
+    const { programs } = await state();
+    expect(outcome).toEqual({ filled: programs!.map((p) => p.id), after: [1201, 1202], overlay: 1, logs: 1 });
+  });
+
+  it('list the gateway’s devices from its sub-device page, its rooms and the host’s descriptions', async () => {
+    const outcome = await inPage(async (h) => {
+      const { zoneDst, zoneOffset } = h.zone;
+      const page = (await h.AgriDeviceUtil.getAgriLoRaSubDevicePage()) as { records: unknown[] };
+      await h.Model321Util.freshDeviceGroup();
+      const models = await h.modelDescriptions();
+      const { gateway } = await h.agriState();
+      const online = h.Model321Util.isDeviceOnline(gateway);
+      const view = (
+        rows: { name: string; port: number; roomName: string; content: string; deviceImg: string }[],
+      ) => rows.map((r) => [r.name, r.port, r.roomName, r.content, r.deviceImg]);
+      const now = view(
+        h.Model321DevicesModel.initDeviceList(zoneDst, zoneOffset, online, page.records, models),
+      );
+      const groups = h.Model321DevicesModel.initGroupList(
+        zoneDst,
+        zoneOffset,
+        online,
+        h.Model321Util.deviceGroupArr,
+        models,
+      ).map((g) => [g.index, g.roomName, g.data.map((r) => `${r.name}: ${r.content}`)]);
+      // Ten minutes earlier the greenhouse valve was still watering. No request goes out meanwhile.
+      h.FetchUtil.serverTimeDiff = -600_000;
+      const earlier = view(
+        h.Model321DevicesModel.initDeviceList(zoneDst, zoneOffset, online, page.records, models),
+      );
+      h.FetchUtil.serverTimeDiff = 0;
+      return { now, earlier, groups, models: Object.keys(models) };
+    });
+    const real = (code: number) =>
+      (
+        JSON.parse(agriModelCatalogue()[code]) as { productImage: { code: string; path: string }[] }
+      ).productImage.find((image) => image.code === 'REAL')!.path;
+    expect(outcome.models).toEqual(['322', '323', '324']);
+    expect(outcome.now).toEqual([
+      ['Orchard valve (Valve 1)', 1, 'North field', 'Valve 1: Open', real(323)],
+      ['Orchard valve (Valve 2)', 2, 'North field', 'Valve 2: Shut', real(323)],
+      ['Greenhouse valve', 1, 'North field', 'Valve opening: Shut', real(324)],
+    ]);
+    expect(outcome.earlier[2]).toEqual([
+      'Greenhouse valve',
+      1,
+      'North field',
+      'Valve opening: A (40%)',
+      real(324),
+    ]);
+    expect(outcome.groups).toEqual([
+      [0, 'Orchard', ['Orchard valve (Valve 1): Valve 1: Open', 'Orchard valve (Valve 2): Valve 2: Shut']],
+      [1, 'North field', ['Orchard valve (Valve 1): Valve 1: Open', 'Greenhouse valve: Valve opening: Shut']],
+    ]);
+  });
+
+  it('cap a sub-device’s end time to its work duration when the store takes its new status', async () => {
+    const outcome = await inPage(async (h) => {
+      const page = (await h.AgriDeviceUtil.getAgriLoRaSubDevicePage()) as {
+        records: Record<string, unknown>[];
+      };
+      const { gateway } = await h.agriState();
+      h.store.dispatch(h.updateMainDeviceInfo({ ...gateway, subDeviceArray: page.records } as never));
+      const changes = { '19:1': 600 };
+      const value = h.subDeviceStatus(1, { ...changes, '21:1': h.t4At(Date.now() + 900_000) });
+      const before = Date.now();
+      h.store.dispatch(
+        h.updateSubDeviceStatus({
+          addr: 1,
+          value,
+          timestemp: before,
+          modelArr: await h.modelDescriptions(),
+          zoneDst: h.zone.zoneDst,
+          zoneOffset: h.zone.zoneOffset,
+        }),
+      );
+      const after = Date.now();
+      const sub = h.store.getState().mainDeviceInfo.subDeviceArray.find((s) => s.addr === 1)!;
+      const stored = String(sub.state?.state);
+      // The end the store may hold: 600 s after the moment of the dispatch, to the second.
+      const allowed = [];
+      for (let s = Math.floor(before / 1000); s <= Math.floor(after / 1000); s += 1)
+        allowed.push(h.subDeviceStatus(1, { ...changes, '21:1': h.t4At((s + 600) * 1000) }));
+      return {
+        capped: allowed.includes(stored),
+        stateTime: sub.state?.stateTime === before,
+        logs: h
+          .calls('log')
+          .filter((c) => c.args[0] === 'RN_Log')
+          .map((c) => c.args[1]),
+        expectedLog: `oldState=${value},newState=${stored}`,
+      };
+    });
+    expect(outcome).toMatchObject({ capped: true, stateTime: true, logs: [outcome.expectedLog] });
   });
 });

@@ -28,6 +28,11 @@ describe('SimHost requests', () => {
       (h: SimHost) => ask((cb) => h.modules.DataModule.getDeviceModels([268, 999], cb)),
       [{ 268: scenario.deviceModels[268] }],
     ],
+    [
+      "getDeviceModels of the station's and the gateway family's codes, one without a description",
+      (h: SimHost) => ask((cb) => h.modules.DataModule.getDeviceModels([331, 323, 330], cb)),
+      [{ 331: scenario.deviceModels[331], 323: scenario.agriDeviceModels[323] }],
+    ],
   ])('%s answers with the host values', async (_name, request, expected) => {
     expect(await request(newHost())).toEqual(expected);
   });

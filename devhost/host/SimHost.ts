@@ -445,10 +445,12 @@ export class SimHost {
       getBaseParam: (cb) =>
         this.answer(rec('getBaseParam', [cb]), cb, { appCode: params.appCode, lang: params.lang }),
       getDeviceModels: (codes, cb) => {
-        const catalogue = this.scenario.deviceModels;
+        // Each code is answered by itself, so the gateway family's models change nothing of what
+        // the station's own requests get.
+        const catalogue = { ...this.scenario.agriDeviceModels, ...this.scenario.deviceModels };
         const answer: Record<string, string> = {};
         for (const code of codes ?? [])
-          if (catalogue[String(code)]) answer[String(code)] = catalogue[String(code)];
+          if (Object.hasOwn(catalogue, String(code))) answer[String(code)] = catalogue[String(code)];
         this.answer(rec('getDeviceModels', [codes, cb]), cb, answer);
       },
       getSmartPlanConfig: (cb) => this.answer(rec('getSmartPlanConfig', [cb]), cb, { config: [] }),

@@ -1,7 +1,7 @@
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { FetchUtil } from '@/shell/FetchUtil';
-import { buildAgriGateway, lastDstDay } from './agri';
+import { agriModelCatalogue, agriSubDeviceStatus, buildAgriGateway, lastDstDay } from './agri';
 import { homeDateOf, homeDayBounds, toHomeWallClock, zoneDstText } from './home';
 import { defaultParams, type ScenarioParams } from './params';
 
@@ -70,5 +70,24 @@ describe('the gateway fixture', () => {
     const entries = fixture.rooms.flatMap((r) => r.devices.map((d) => `${d.sid}:${d.port}`));
     expect(entries.every((e) => sids.has(Number(e.split(':')[0])))).toBe(true);
     expect(entries.length - new Set(entries).size).toBe(1);
+  });
+
+  it('describes the sub-device models with their data points, ports and a real picture, but the soil probe', () => {
+    const catalogue = agriModelCatalogue();
+    expect(Object.keys(catalogue)).toEqual(['322', '323', '324']);
+    for (const sub of fixture.subDevices.filter((s) => String(s.modelCode) in catalogue)) {
+      const description = JSON.parse(catalogue[String(sub.modelCode)]);
+      expect(description.dp).toEqual(fixture.dpTables[String(sub.modelCode)]);
+      expect(description.portNumber).toBe(sub.portNumber);
+      expect(description.productImage.map((image: { code: string }) => image.code)).toEqual(['ICON', 'REAL']);
+    }
+  });
+
+  it('writes a sub-device status again at a moment, with entries replaced', () => {
+    const valve = fixture.subDevices.find((s) => s.addr === 1)!;
+    expect(agriSubDeviceStatus(params, 1, params.now)).toBe((valve.state as { state: string }).state);
+    expect(agriSubDeviceStatus(params, 1, params.now, { '39:1': 9 })).not.toBe(
+      (valve.state as { state: string }).state,
+    );
   });
 });

@@ -85,7 +85,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** The value of a T4 entry: the home's wall clock at an instant; 0 for no time. */
-function t4At(params: ScenarioParams, instantMs: number | null): number {
+export function t4At(params: ScenarioParams, instantMs: number | null): number {
   return instantMs === null ? 0 : packT4(wallClockOf(toHomeWallClock(params, instantMs)));
 }
 
@@ -187,6 +187,63 @@ function dpTableOf(spec: SubDeviceSpec): DpRow[] {
     modelCode: spec.modelCode,
     require: '',
   }));
+}
+
+/** A small picture of one colour, as the host's catalogue would give a product photo's address. */
+function pictureOf(colour: string): string {
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8'><circle cx='4' cy='4' r='4' fill='${colour}'/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** Catalogue colours of the sub-device models that have a description; the soil probe has none. */
+const CATALOGUE_COLOURS: Record<number, string> = { 322: '#2F6FB5', 323: '#2E9E5B', 324: '#8A6D3B' };
+
+/**
+ * The host's model descriptions of the gateway family, by model code: the record the station's
+ * models have, with the data points, the number of ports and the product pictures. The soil
+ * probe's model has no description.
+ */
+export function agriModelCatalogue(): Record<string, string> {
+  const entries = SUB_DEVICES.filter((spec) => CATALOGUE_COLOURS[spec.modelCode] !== undefined).map(
+    (spec) => {
+      const colour = CATALOGUE_COLOURS[spec.modelCode];
+      const description = {
+        distributionName: spec.name,
+        displayModel: `Model${spec.modelCode}`,
+        model: `Model${spec.modelCode}`,
+        portNumber: spec.portNumber,
+        dp: dpTableOf(spec),
+        // The list's icon first: the panel takes the real photo by its code.
+        productImage: [
+          { code: 'ICON', path: pictureOf('#999999') },
+          { code: 'REAL', path: pictureOf(colour) },
+        ],
+      };
+      return [String(spec.modelCode), JSON.stringify(description)];
+    },
+  );
+  return Object.fromEntries(entries);
+}
+
+/**
+ * A sub-device's status as the fixture writes it at `now`, with some entries replaced: `values`
+ * keyed "code:port" (a T4 entry takes `t4At` of an instant).
+ */
+export function agriSubDeviceStatus(
+  params: ScenarioParams,
+  addr: number,
+  now: number,
+  values: Record<string, number> = {},
+  connected = true,
+): string {
+  const spec = SUB_DEVICES.find((s) => s.addr === addr);
+  if (!spec) throw new RangeError(`no sub-device at ${addr}`);
+  return statusOf(
+    { ...spec, values: (at, p) => ({ ...spec.values(at, p), ...values }) },
+    connected,
+    now,
+    params,
+  );
 }
 
 function statusOf(spec: SubDeviceSpec, connected: boolean, now: number, params: ScenarioParams): string {

@@ -1,3 +1,4 @@
+import { agriModelCatalogue } from './agri';
 import { buildMainDevice, buildSubDevices, deviceModelCatalogue, STATION_MODEL_CODES } from './device';
 import { buildDpTable, type DpRow } from './dpTable';
 import { buildHome } from './home';
@@ -24,6 +25,8 @@ export interface Scenario {
   weatherParam: Record<string, string>;
   forecast: Record<string, unknown>;
   deviceModels: Record<string, string>;
+  /** The model descriptions of the agricultural gateway family, kept apart from the station's. */
+  agriDeviceModels: Record<string, string>;
 }
 
 export function launchProps(params: ScenarioParams): Record<string, unknown> {
@@ -83,5 +86,6 @@ export function buildScenario(overrides: Partial<ScenarioParams> = {}): Scenario
     weatherParam: buildWeatherParam(params, now),
     forecast: buildForecast(params, now - params.weatherCacheAgeS * 1000),
     deviceModels: deviceModelCatalogue(params.stationModel),
+    agriDeviceModels: agriModelCatalogue(),
   };
 }

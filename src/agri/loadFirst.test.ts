@@ -1,7 +1,7 @@
 /**
- * Each module of the agricultural family loaded first, in a module graph of its own: its exports work
- * and the store that it pulls in still holds every slice (a cycle back into a half-loaded module
- * would leave one out).
+ * Each module of the agricultural family, and each slice that leads into it, loaded first in a module
+ * graph of its own: its exports work and the store loaded after it still holds every slice (a cycle
+ * back into a half-loaded module would leave one out).
  */
 
 const SLICES = [
@@ -66,6 +66,43 @@ it.each<[string, () => Promise<Record<string, unknown>>, Check, unknown]>([
         '',
       ),
     '11#',
+  ],
+  [
+    'Model321DevicesModel',
+    () => import('@/agri/Model321DevicesModel'),
+    (m) =>
+      (m as typeof import('@/agri/Model321DevicesModel')).Model321DevicesModel.getContentText(
+        true,
+        true,
+        1,
+        2,
+      ),
+    'Valve 2: Open',
+  ],
+  [
+    'Model321TextMap',
+    () => import('@/agri/Model321TextMap'),
+    (m) => (m as typeof import('@/agri/Model321TextMap')).Model321TextMap.textKeyArray.length,
+    233,
+  ],
+  // The slices that reach the agricultural helpers, the device service and the home context.
+  [
+    'MainDeviceInfoSlice',
+    () => import('@/store/MainDeviceInfoSlice'),
+    (m) => (m as typeof import('@/store/MainDeviceInfoSlice')).updateMainDeviceName('x').type,
+    'MainDeviceInfo/updateMainDeviceName',
+  ],
+  [
+    'SubDeviceInfoSlice',
+    () => import('@/store/SubDeviceInfoSlice'),
+    (m) => (m as typeof import('@/store/SubDeviceInfoSlice')).updateSubDeviceName('x').type,
+    'SubDeviceInfo/updateSubDeviceName',
+  ],
+  [
+    'HomeInfoSlice',
+    () => import('@/store/HomeInfoSlice'),
+    (m) => (m as typeof import('@/store/HomeInfoSlice')).initialHomeInfo.config,
+    '0',
   ],
 ])('%s loads first and works, and the store holds every slice', async (_name, load, check, expected) => {
   vi.resetModules();

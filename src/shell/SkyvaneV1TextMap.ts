@@ -274,9 +274,12 @@ const DEFAULT_TEXTS: Record<string, string> = {
 };
 
 /** Date formats that have a text, in the order the date formatter indexes them (2, 6 and 7 have none). */
-const DATE_FORMAT_KEYS = [0, 1, 3, 4, 5, 8, 9, 10, 11, 12, 13].map((n) => `unit_settings_date_format_${n}`);
+export const DATE_FORMAT_KEYS = [0, 1, 3, 4, 5, 8, 9, 10, 11, 12, 13].map(
+  (n) => `unit_settings_date_format_${n}`,
+);
 
-const MONTH_SHORT_KEYS = [
+/** The short month names' keys, January first. */
+export const MONTH_SHORT_KEYS = [
   'january',
   'february',
   'march',
@@ -291,6 +294,24 @@ const MONTH_SHORT_KEYS = [
   'december',
 ].map((month) => `month_${month}_s`);
 
+/**
+ * Puts the non-empty texts of `answer` for `keys` into `map`; a missing, empty or non-text value, and
+ * every other key of the answer, changes nothing.
+ */
+export function takeNonEmptyTexts(
+  map: Record<string, string>,
+  keys: readonly string[],
+  answer: unknown,
+): void {
+  if (typeof answer !== 'object' || answer === null) return;
+  const texts = answer as Record<string, unknown>;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(texts, key)) continue;
+    const text = texts[key];
+    if (typeof text === 'string' && text !== '') map[key] = text;
+  }
+}
+
 /** The panel's texts: English defaults, replaced by the host's non-empty texts at start-up. */
 export class SkyvaneV1TextMap {
   /**
@@ -304,13 +325,7 @@ export class SkyvaneV1TextMap {
 
   /** Takes the host's non-empty texts for the map's own keys; everything else in the answer is ignored. */
   static updateTextMap(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null) return;
-    const texts = answer as Record<string, unknown>;
-    for (const key of SkyvaneV1TextMap.textKeyArray) {
-      if (!Object.prototype.hasOwnProperty.call(texts, key)) continue;
-      const text = texts[key];
-      if (typeof text === 'string' && text !== '') SkyvaneV1TextMap.textMap[key] = text;
-    }
+    takeNonEmptyTexts(SkyvaneV1TextMap.textMap, SkyvaneV1TextMap.textKeyArray, answer);
   }
 
   /** The eleven date patterns, formats 0, 1, 3, 4, 5 and 8 to 13. */

@@ -95,7 +95,7 @@ export interface SubDeviceStatusUpdate {
   value: string;
   /** Its time, as a number or its text. */
   timestemp: number | string;
-  /** Model code (decimal text) to the JSON text of the model's data-point table. */
+  /** Model code (decimal text) to the JSON text of the model's description, with its data points. */
   modelArr: Record<string, string>;
   zoneDst: string;
   zoneOffset: number;

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { handOverProgramArrAction } from '@/agri/Model321Util';
 import { handOverStoreState } from '@/device/DeviceStatusOps';
 import deviceModel from './DeviceModelSlice';
 import deviceStatus from './DeviceStatusSlice';
@@ -6,7 +7,7 @@ import extraParam from './ExtraParamSlice';
 import homeDict from './HomeDictSlice';
 import homeInfo from './HomeInfoSlice';
 import mainDeviceInfo from './MainDeviceInfoSlice';
-import agriProgramArr from './ProgramModelArrSlice';
+import agriProgramArr, { updateProgramArr } from './ProgramModelArrSlice';
 import subDeviceInfo from './SubDeviceInfoSlice';
 import weatherModel from './WeatherModelSlice';
 
@@ -21,6 +22,9 @@ const reducer = {
   extraParam,
   weatherModel,
 };
+
+// The gateway helpers lie below the store and dispatch the program list's action into it.
+handOverProgramArrAction(updateProgramArr);
 
 /** A store with every slice at its defaults; tests make their own. */
 export function createQolvinRNStore() {
