@@ -251,25 +251,25 @@ function Switches() {
   return (
     <View style={styles.row}>
       <View style={styles.switchSample}>
-        <CommonSwitchV2 switchOn={on} onChangeValue={setOn} />
+        <CommonSwitchV2 switchOn={on} onChangeValue={setOn} accessibilityLabel="sample switch" />
         <Text testID="switch-state" style={styles.note}>
           {on ? 'on' : 'off'} · vibrations: {vibrated}
         </Text>
       </View>
       <View style={styles.switchSample}>
-        <CommonSwitchV2 switchOn />
+        <CommonSwitchV2 switchOn accessibilityLabel="created on" />
         <Text style={styles.note}>created on, no handler</Text>
       </View>
       <View style={styles.switchSample}>
-        <CommonSwitchV2 switchOn disabled />
+        <CommonSwitchV2 switchOn disabled accessibilityLabel="disabled, on" />
         <Text style={styles.note}>disabled, on</Text>
       </View>
       <View style={styles.switchSample}>
-        <CommonSwitchV2 disabled />
+        <CommonSwitchV2 disabled accessibilityLabel="disabled, off" />
         <Text style={styles.note}>disabled, off</Text>
       </View>
       <View style={styles.switchSample}>
-        <CommonSwitchV2 switchOn bgColor="#FF6816" />
+        <CommonSwitchV2 switchOn bgColor="#FF6816" accessibilityLabel="own track colour" />
         <Text style={styles.note}>own track colour</Text>
       </View>
     </View>
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   phoneColumn: { width: 390, backgroundColor: '#F0F0F0' },
   devicePage: { height: 140 },
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   darkBack: { backgroundColor: '#2a2f3d' },
   ownBack: { backgroundColor: '#FFFFFF' },
   pictureName: { fontSize: 11, color: '#1d2230' },
-  pictureNote: { fontSize: 10, color: '#7a8194' },
+  pictureNote: { fontSize: 10, color: '#5c6378' },
   backgroundSample: { width: 120, gap: 4 },
   backgroundFrame: {
     width: 120,

@@ -401,7 +401,8 @@ function CallLog({ host }: { host: SimHost }) {
         </label>
         <button onClick={() => host.recorder.clear()}>clear</button>
       </h2>
-      <ol reversed>
+      {/* Reachable by the keyboard, so that the list scrolls without a mouse. */}
+      <ol reversed tabIndex={0} aria-label="recorded calls">
         {shown.map((call) => (
           <li key={call.seq} className={call.module}>
             <span className="muted">{(call.at / 1000).toFixed(2)}s</span> {callLine(call)}

@@ -2,7 +2,7 @@
 export const pageCss = `
 html, body { margin: 0; background: #e9ebf0; font: 13px/1.4 system-ui, sans-serif; color: #1d2230; }
 .devhost header, .gallery header { display: flex; gap: 16px; align-items: baseline; padding: 10px 16px; background: #1d2230; color: #fff; }
-.muted { color: #7a8194; }
+.muted { color: #5c6378; }
 .devhost header .muted { color: #aab0c0; }
 .devhost main { display: flex; gap: 20px; padding: 16px; align-items: flex-start; }
 .phone { position: relative; flex: none; overflow: hidden; background: #fff; border-radius: 28px;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { NativeUtil } from '@/shell/NativeUtil';
+import { accessibilityProps } from './Accessibility';
 import { themeImageColor } from './ThemeStyle';
 
 interface Props {
@@ -12,6 +13,8 @@ interface Props {
   onChangeValue?: (value: boolean) => void;
   /** Ignores presses and draws at half opacity. */
   disabled?: boolean;
+  /** The switch's name for assistive technology: the title of its row. */
+  accessibilityLabel?: string;
 }
 
 const TRACK_WIDTH = 42;
@@ -29,7 +32,13 @@ const colourOrClear = (colour: string) => colour || 'transparent';
  * The on/off switch. It never changes its own value: a press reports the opposite of `switchOn`,
  * and the knob slides only when the parent passes a new `switchOn`.
  */
-export function CommonSwitchV2({ switchOn = false, bgColor, onChangeValue, disabled = false }: Props) {
+export function CommonSwitchV2({
+  switchOn = false,
+  bgColor,
+  onChangeValue,
+  disabled = false,
+  accessibilityLabel,
+}: Props) {
   const position = useRef(new Animated.Value(switchOn ? 1 : 0)).current;
   // The value of the previous render; false before the first, so a switch created on does not move.
   const previous = useRef(false);
@@ -57,8 +66,11 @@ export function CommonSwitchV2({ switchOn = false, bgColor, onChangeValue, disab
   return (
     <TouchableOpacity
       testID="switch"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: switchOn, disabled }}
+      {...accessibilityProps({
+        role: 'switch',
+        label: accessibilityLabel,
+        state: { checked: switchOn, disabled },
+      })}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={requestToggle}

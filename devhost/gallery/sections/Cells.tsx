@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 15, fontWeight: '600', color: '#1d2230', paddingHorizontal: 12 },
   fullWidth: { marginLeft: -16, marginRight: -16 },
   page: { backgroundColor: StyleUtil.bgColor, paddingBottom: 16 },
-  pageLabel: { fontSize: 12, color: '#7a8194', paddingTop: 12, paddingHorizontal: 16 },
+  pageLabel: { fontSize: 12, color: '#5c6378', paddingTop: 12, paddingHorizontal: 16 },
   devicePage: { marginTop: 12, paddingBottom: 12, overflow: 'hidden' },
   deviceRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 12 },
   deviceColumn: { flex: 1, gap: 8, paddingTop: 12 },

@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   lightPage: { backgroundColor: '#F2F3F5' },
   card: { position: 'relative', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
   darkCard: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4 },
 });

@@ -430,7 +430,7 @@ export default function DialogsAndValues() {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
   title: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4 },
   column: { width: 390, gap: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   open: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#e9ebf0' },

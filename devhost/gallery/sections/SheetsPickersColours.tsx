@@ -142,7 +142,11 @@ function HostedSheets() {
       <Text testID="backdrop-touches" style={styles.note}>
         backdrop touches: {backdrops}
       </Text>
-      <BottomSheetHost ref={optionHost} onBackdropPress={() => setBackdrops((n) => n + 1)}>
+      <BottomSheetHost
+        ref={optionHost}
+        onBackdropPress={() => setBackdrops((n) => n + 1)}
+        accessibilityLabel="Transmission power"
+      >
         <CommonOptionSheetV2
           title="Transmission power"
           actionArray={POWER}
@@ -157,6 +161,7 @@ function HostedSheets() {
       <BottomSheetHost
         ref={colourHost}
         keyboardHandling={false}
+        accessibilityLabel="Colour"
         onBackdropPress={() => setBackdrops((n) => n + 1)}
       >
         <ColorDialog title="Text colour" curColor={colour} onColorChange={setColour} />
@@ -257,6 +262,8 @@ function SlidersAndColours() {
         <View style={styles.sliderSample}>
           <CommonSlider
             testID="plain-slider"
+            accessibilityLabel="plain slider"
+            valueText={String(plain)}
             curValue={plain}
             step={0.1}
             onValueChange={setPlain}
@@ -296,7 +303,7 @@ export default function SheetsPickersColours() {
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
   blockTitle: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4, paddingHorizontal: 4 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4, paddingHorizontal: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' },
   phone: { gap: 4 },
   screen: { backgroundColor: '#F0F0F0', paddingTop: 12 },

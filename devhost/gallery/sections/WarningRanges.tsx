@@ -122,6 +122,7 @@ function Sliders() {
               min={modal[0]}
               max={modal[1]}
               unit="℃"
+              accessibilityLabel="Temperature"
               range={[-9.9, 60]}
               onValueChange={(left, right) => setModal([left, right])}
             />
@@ -131,6 +132,7 @@ function Sliders() {
               max={humidity[1]}
               decimal={0}
               unit="%"
+              accessibilityLabel="Humidity"
               range={[0, 100]}
               onValueChange={(left, right) => setHumidity([left, right])}
             />
@@ -212,7 +214,7 @@ export default function WarningRanges() {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
   title: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4, paddingHorizontal: 8 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4, paddingHorizontal: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   phone: { width: PHONE, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E6EB' },
   sample: { paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },

@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   sample: { width: 390, gap: 4 },
   page: { position: 'relative', overflow: 'hidden', padding: 16, backgroundColor: '#4A5A70' },
   cardBox: { position: 'relative' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4 },
+  note: { fontSize: 11, color: '#5c6378', marginVertical: 4 },
 });

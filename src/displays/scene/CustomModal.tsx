@@ -152,6 +152,7 @@ export function CustomModal({
       keepFrame={false}
       dimColor="#00000080"
       onBack={cancel}
+      accessibilityLabel={texts('title')}
       testID="custom-modal"
     >
       <View style={styles.body}>

@@ -58,7 +58,7 @@ export function SwitchTitleRow({
   return (
     <View style={styles.titleRow}>
       <CustomText style={[themeTextStyle('level_1_title'), styles.title]}>{title}</CustomText>
-      <CommonSwitchV2 switchOn={on} onChangeValue={onChange} />
+      <CommonSwitchV2 switchOn={on} onChangeValue={onChange} accessibilityLabel={title} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { accessibilityProps } from '@/kit/Accessibility';
 import { CustomText } from '@/kit/CustomText';
 import { CircleWithWhiteBorder } from './CircleWithWhiteBorder';
 import { THUMB_HALF } from './SliderMath';
@@ -116,9 +117,11 @@ function DraggableThumb({ thumb, color, testID }: { thumb: ThumbSpec; color: str
       testID={testID}
       // The box itself is the touch target, so a press is located within it.
       pointerEvents="box-only"
-      accessibilityRole="adjustable"
-      accessibilityLabel={thumb.name}
-      accessibilityValue={{ min: thumb.lower, max: thumb.upper, now: thumb.value, text: thumb.valueText }}
+      {...accessibilityProps({
+        role: 'adjustable',
+        label: thumb.name,
+        value: { min: thumb.lower, max: thumb.upper, now: thumb.value, text: thumb.valueText },
+      })}
       style={[styles.thumb, webDrag, { left: thumb.offset - THUMB_HALF }]}
       {...handlers}
     >

@@ -126,7 +126,15 @@ export default function WeatherForecast24Hour({
       <CustomText testID="weather-title" style={[styles.title, title]}>
         {forecastTitle(textMap, daily)}
       </CustomText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {/* Focusable, so that the keys scroll it where no finger does; named after its title. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        focusable
+        accessibilityLabel={forecastTitle(textMap, daily)}
+        testID="weather-list"
+      >
         {daily
           ? weatherDayList.map((item, index) => (
               <ItemCityDaily

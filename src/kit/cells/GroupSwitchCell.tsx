@@ -68,7 +68,12 @@ export function GroupSwitchCell({
           {title}
         </CustomText>
         <View style={cellStyles.endBlock}>
-          <CommonSwitchV2 switchOn={value} onChangeValue={onValueChange} disabled={disabled} />
+          <CommonSwitchV2
+            switchOn={value}
+            onChangeValue={onValueChange}
+            disabled={disabled}
+            accessibilityLabel={title}
+          />
         </View>
       </View>
     </SectionCell>
@@ -102,7 +107,12 @@ export function GroupSwitchTipCell({
             <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} />
           </View>
           <View style={[cellStyles.endBlock, styles.noStartGap]}>
-            <CommonSwitchV2 switchOn={value} onChangeValue={onValueChange} disabled={disabled} />
+            <CommonSwitchV2
+              switchOn={value}
+              onChangeValue={onValueChange}
+              disabled={disabled}
+              accessibilityLabel={title}
+            />
           </View>
         </View>
       </SectionCell>

@@ -39,17 +39,34 @@ interface FrameProps {
   keepFrame: boolean;
   /** Colour of the layer over the page; the kit's dim by default. */
   dimColor?: string;
+  /** The dialog's name for assistive technology: its title or message. */
+  accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** The modal window, dim layer and white card that every dialog of the kit is drawn in. */
-export function DialogFrame({ visible, onBack, keepFrame, dimColor, testID, children }: FrameProps) {
+export function DialogFrame({
+  visible,
+  onBack,
+  keepFrame,
+  dimColor,
+  accessibilityLabel,
+  testID,
+  children,
+}: FrameProps) {
   useDialogBack(visible, onBack);
   if (!visible && !keepFrame) return null;
   return (
     <View style={[styles.holder, visible ? null : styles.hidden]} testID={testID}>
-      <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={onBack}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View style={[styles.dim, dimColor ? { backgroundColor: dimColor } : null]}>
           <View style={styles.card} testID={testID ? `${testID}-card` : undefined}>
             {children}

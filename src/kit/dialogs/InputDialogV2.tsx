@@ -61,7 +61,7 @@ export function InputDialogV2({
   const textStyle = themeTextStyle('level_2_title');
   const themeColour = themeImageColor('img_theme');
   return (
-    <DialogFrame visible={visible} keepFrame onBack={cancel} testID="input-dialog">
+    <DialogFrame visible={visible} keepFrame onBack={cancel} accessibilityLabel={title} testID="input-dialog">
       <View style={styles.body}>
         <CustomText style={[textStyle, styles.title]}>{title}</CustomText>
         <TextInput

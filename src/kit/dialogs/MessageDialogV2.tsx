@@ -21,7 +21,13 @@ export function MessageDialogV2({
   onPress,
 }: MessageDialogV2Props) {
   return (
-    <DialogFrame visible={visible} keepFrame={false} onBack={() => onPress?.(true)} testID="message-dialog">
+    <DialogFrame
+      visible={visible}
+      keepFrame={false}
+      onBack={() => onPress?.(true)}
+      accessibilityLabel={message}
+      testID="message-dialog"
+    >
       <View style={styles.body}>
         <DialogMessage testID="dialog-message" message={message} style={themeTextStyle('level_2_title')} />
       </View>

@@ -73,7 +73,13 @@ export function NumberInputDialogV2({
   const mainStyle = resolvedTextStyle(txtConfig.level_2_title);
   const unit = <CustomText style={mainStyle}>{unitText}</CustomText>;
   return (
-    <DialogFrame visible={visible} keepFrame onBack={cancel} testID="number-input-dialog">
+    <DialogFrame
+      visible={visible}
+      keepFrame
+      onBack={cancel}
+      accessibilityLabel={title}
+      testID="number-input-dialog"
+    >
       <View style={styles.body}>
         <CustomText style={[mainStyle, styles.title]}>{title}</CustomText>
         <View style={styles.fieldRow}>

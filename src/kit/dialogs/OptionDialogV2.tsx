@@ -28,7 +28,13 @@ export function OptionDialogV2({
   confirmButtonTitleColor,
 }: OptionDialogV2Props) {
   return (
-    <DialogFrame visible={visible} keepFrame onBack={() => onCancel?.(true)} testID="option-dialog">
+    <DialogFrame
+      visible={visible}
+      keepFrame
+      onBack={() => onCancel?.(true)}
+      accessibilityLabel={message}
+      testID="option-dialog"
+    >
       <View style={styles.body}>
         <DialogMessage testID="dialog-message" message={message} style={themeTextStyle('level_2_title')} />
       </View>

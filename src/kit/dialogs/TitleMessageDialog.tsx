@@ -25,7 +25,13 @@ export function TitleMessageDialog({
 }: TitleMessageDialogProps) {
   const press = () => onPress?.();
   return (
-    <DialogFrame visible={visible} keepFrame onBack={press} testID="title-message-dialog">
+    <DialogFrame
+      visible={visible}
+      keepFrame
+      onBack={press}
+      accessibilityLabel={title || message}
+      testID="title-message-dialog"
+    >
       <View style={styles.body}>
         <CustomText style={[themeTextStyle('level_2_title'), styles.title]}>{title}</CustomText>
         <DialogMessage testID="dialog-message" message={message} style={themeTextStyle('level_2_title')} />

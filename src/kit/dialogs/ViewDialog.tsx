@@ -15,6 +15,8 @@ export interface ViewDialogProps {
   onConfirm?: () => void;
   /** Accepted and handed to the bar, which keeps its white confirm title. */
   confirmButtonTitleColor?: string;
+  /** The dialog's name for assistive technology; the content is the caller's, so is its name. */
+  accessibilityLabel?: string;
 }
 
 /** The caller's content with cancel and confirm; nothing is drawn while hidden. */
@@ -26,9 +28,16 @@ export function ViewDialog({
   confirmButtonTitle = '',
   onConfirm,
   confirmButtonTitleColor,
+  accessibilityLabel,
 }: ViewDialogProps) {
   return (
-    <DialogFrame visible={visible} keepFrame={false} onBack={() => onCancel?.(true)} testID="view-dialog">
+    <DialogFrame
+      visible={visible}
+      keepFrame={false}
+      onBack={() => onCancel?.(true)}
+      accessibilityLabel={accessibilityLabel}
+      testID="view-dialog"
+    >
       {view}
       <OptionBottomButtonV2
         cancelButtonTitle={cancelButtonTitle}
@@ -46,6 +55,8 @@ export interface ViewDialogWithSigleBtnProps {
   visible?: boolean;
   buttonTitle?: string;
   onPress?: () => void;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const stayOpen = () => {};
@@ -56,9 +67,16 @@ export function ViewDialogWithSigleBtn({
   visible = false,
   buttonTitle = '',
   onPress,
+  accessibilityLabel,
 }: ViewDialogWithSigleBtnProps) {
   return (
-    <DialogFrame visible={visible} keepFrame={false} onBack={stayOpen} testID="view-dialog-single">
+    <DialogFrame
+      visible={visible}
+      keepFrame={false}
+      onBack={stayOpen}
+      accessibilityLabel={accessibilityLabel}
+      testID="view-dialog-single"
+    >
       {view}
       <View style={styles.button}>
         <CompositeRoundBtn testID="dialog-button" buttonTitle={buttonTitle} onPress={() => onPress?.()} />

@@ -9,6 +9,8 @@ export interface BasePickerProps {
   /** Shown to the right of the centred labels when not empty. */
   unit?: string;
   testID?: string;
+  /** The wheel's name for assistive technology; the unit when not given. */
+  accessibilityLabel?: string;
 }
 
 /** One themed wheel column with divider lines round the selection window; it shares its row's width. */
@@ -18,10 +20,12 @@ export function BasePicker({
   onOptionChange,
   unit = '',
   testID,
+  accessibilityLabel,
 }: BasePickerProps) {
   return (
     <PickerColumn
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       options={options}
       index={curIndex}
       onChange={(index) => onOptionChange?.(index)}

@@ -72,6 +72,8 @@ export function HourMinPicker({
       {is24H ? null : (
         <BasePicker
           testID="wheel-period"
+          // The column has no unit; its own texts name it.
+          accessibilityLabel={apmTextArray.join(' / ')}
           options={apmTextArray}
           curIndex={positions.period}
           onOptionChange={move('period')}

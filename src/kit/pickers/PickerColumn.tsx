@@ -24,15 +24,26 @@ interface ColumnProps {
   unit: string;
   dividers: boolean;
   testID?: string;
+  /** The wheel's name for assistive technology; the unit when not given. */
+  accessibilityLabel?: string;
 }
 
 /** One themed wheel column: the wheel, optionally the divider lines, and the unit beside the labels. */
-export function PickerColumn({ options, index, onChange, unit, dividers, testID }: ColumnProps) {
+export function PickerColumn({
+  options,
+  index,
+  onChange,
+  unit,
+  dividers,
+  testID,
+  accessibilityLabel,
+}: ColumnProps) {
   const label = themeTextStyle('main_title');
   return (
     <View style={styles.column}>
       <WheelPicker
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? unit}
         options={options}
         selectedIndex={index}
         onChange={onChange}

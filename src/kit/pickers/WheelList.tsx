@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../CustomText';
+import { accessibilityProps } from '../Accessibility';
 import { dragOffset, restingRow, rowAt, settleDuration } from './WheelMotion';
 
 export interface WheelItem {
@@ -32,6 +33,8 @@ export interface WheelListProps {
   overlayItemStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The wheel's name for assistive technology: what its rows are (a unit, a title). */
+  accessibilityLabel?: string;
 }
 
 const useNativeDriver = false; // the offset is read back on every frame to report row changes
@@ -51,6 +54,7 @@ export function WheelList({
   overlayItemStyle,
   style,
   testID = 'wheel',
+  accessibilityLabel,
 }: WheelListProps) {
   const count = items.length;
   const indexOfValue = Math.max(
@@ -125,8 +129,16 @@ export function WheelList({
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      aria-valuetext={items[indexOfValue]?.label ?? ''}
+      {...accessibilityProps({
+        role: 'adjustable',
+        label: accessibilityLabel,
+        value: {
+          min: 0,
+          max: Math.max(0, count - 1),
+          now: indexOfValue,
+          text: items[indexOfValue]?.label ?? '',
+        },
+      })}
       style={[styles.wheel, { height: itemHeight * visibleItemCount }, style, webNoSelect]}
       {...responder.panHandlers}
     >

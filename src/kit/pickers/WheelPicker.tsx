@@ -16,6 +16,8 @@ export interface WheelPickerProps {
   itemStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The wheel's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A wheel of texts chosen by position; it holds nothing: the caller passes the reported position back. */
@@ -29,10 +31,12 @@ export function WheelPicker({
   itemStyle,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: WheelPickerProps) {
   return (
     <WheelList
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       items={options.map((label, value) => ({ value, label }))}
       value={selectedIndex}
       onValueChanging={(item) => onChange?.(item.value)}

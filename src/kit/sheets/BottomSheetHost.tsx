@@ -35,6 +35,8 @@ export interface BottomSheetHostProps {
   onBackdropPress?: () => void;
   /** Lifts the sheet over the keyboard; a body that makes room for the keyboard itself turns it off. */
   keyboardHandling?: boolean;
+  /** The sheet's name for assistive technology: the title of its body. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,7 +49,14 @@ const useNativeDriver = Platform.OS !== 'web';
  * closes it. The caller opens and closes it through its reference; the body never does.
  */
 export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostProps>(function BottomSheetHost(
-  { children, backdropOpacity = 0.4, onBackdropPress, keyboardHandling = true, testID = 'bottom-sheet' },
+  {
+    children,
+    backdropOpacity = 0.4,
+    onBackdropPress,
+    keyboardHandling = true,
+    accessibilityLabel,
+    testID = 'bottom-sheet',
+  },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -112,6 +121,7 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
       animationType="none"
       statusBarTranslucent
       onRequestClose={closeFromBackdrop}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.screen} testID={testID}>
         <Animated.View

@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfigModel } from '@/shell/UIConfigModel';
+import { accessibilityProps } from '../Accessibility';
 import { themeImageStyle } from '../ThemeStyle';
 
 export interface CommonSliderProps {
@@ -24,6 +25,10 @@ export interface CommonSliderProps {
   trackStyle?: StyleProp<ViewStyle>;
   thumbStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The slider's name for assistive technology: the title it sets. */
+  accessibilityLabel?: string;
+  /** The value as the caller writes it, read out with the value. */
+  valueText?: string;
 }
 
 /**
@@ -54,6 +59,8 @@ export function CommonSlider({
   trackStyle,
   thumbStyle,
   testID = 'slider',
+  accessibilityLabel,
+  valueText,
 }: CommonSliderProps) {
   const [shown, setShown] = useState(() => adoptCurValue(minValue, curValue, minValue, maxValue));
   // Only a new curValue is checked against the bounds; new bounds alone are not.
@@ -93,6 +100,11 @@ export function CommonSlider({
             maxStyle ?? { backgroundColor: auxiliary.tintColor, opacity: auxiliary.opacity },
           )}
           thumbTintColor={thumbColour}
+          {...accessibilityProps({
+            role: 'adjustable',
+            label: accessibilityLabel,
+            value: { min: minValue, max: maxValue, now: shown, text: valueText },
+          })}
           {...webOnlyProps(typeof track.height === 'number' ? track.height : 3, thumb)}
         />
       </View>

@@ -38,6 +38,8 @@ export function SliderDialog({
         minValue={minValue}
         maxValue={maxValue}
         onValueChange={(value) => onValueChange?.(value)}
+        accessibilityLabel={title}
+        valueText={valueText}
       />
       <View style={{ height: StyleUtil.getBottomSafeAreaInset() + 16 }} />
     </View>

@@ -274,6 +274,8 @@ describe('first-use guide', () => {
     const element = HTMLElement.prototype as unknown as { scroll?: unknown };
     const before = element.scroll;
     element.scroll = scroll;
+    // The host answers at once; only the page's own delay is left to the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const scenario = buildScenario();
       const host = new FakeHost({
@@ -289,8 +291,9 @@ describe('first-use guide', () => {
       render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} />);
       await settle();
       expect(DeviceUtil.guideShowFlagScene).toBe(stored !== 'false');
+      await act(() => vi.advanceTimersByTime(99));
       expect(scroll).not.toHaveBeenCalled();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await act(() => vi.advanceTimersByTime(1));
       expect(scroll).toHaveBeenCalledTimes(jumps);
     } finally {
       element.scroll = before;

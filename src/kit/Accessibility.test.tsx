@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { GroupSwitchCell } from './cells/GroupSwitchCell';
+import { CommonSwitchV2 } from './CommonSwitchV2';
+import { MessageDialogV2 } from './dialogs/MessageDialogV2';
+import { BasePicker } from './pickers/BasePicker';
+import { HourMinPicker } from './pickers/HourMinPicker';
+import { CommonSlider } from './slider/CommonSlider';
+
+// The slider control does not load under jsdom; a plain view in its place takes the props it is
+// handed, as the control's web build does.
+vi.mock('@react-native-community/slider', async () => {
+  const { View } = await import('react-native');
+  return { default: (props: object) => <View {...props} /> };
+});
+
+/** What a browser's screen reader gets of an element: its role, name, and state or value. */
+function read(element: HTMLElement): Record<string, string | null> {
+  const out: Record<string, string | null> = { role: element.getAttribute('role') };
+  for (const name of ['aria-label', 'aria-checked', 'aria-disabled', 'aria-valuenow', 'aria-valuetext']) {
+    const value = element.getAttribute(name);
+    if (value !== null) out[name] = value;
+  }
+  return out;
+}
+
+// Each control carries the accessibility props of React Native; in a browser they must arrive as
+// ARIA, the state and the value included, with the name taken from the control's own title.
+describe('the kit controls as assistive technology reads them', () => {
+  it.each<[string, ReactElement, string, Record<string, string | null>]>([
+    [
+      'a switch that is on',
+      <CommonSwitchV2 key="s" switchOn accessibilityLabel="Freeze alert" />,
+      'switch',
+      { role: 'switch', 'aria-label': 'Freeze alert', 'aria-checked': 'true' },
+    ],
+    [
+      'a disabled switch that is off',
+      <CommonSwitchV2 key="s" disabled accessibilityLabel="Alarm" />,
+      'switch',
+      { role: 'switch', 'aria-label': 'Alarm', 'aria-checked': 'false', 'aria-disabled': 'true' },
+    ],
+    [
+      "a switch row's switch, named by the row's title",
+      <GroupSwitchCell key="c" title="Temperature alarm" value />,
+      'switch',
+      { role: 'switch', 'aria-label': 'Temperature alarm', 'aria-checked': 'true' },
+    ],
+    [
+      'a wheel column, named by its unit',
+      <BasePicker key="w" testID="wheel" options={['0', '5', '10']} curIndex={2} unit="min" />,
+      'wheel',
+      { role: 'slider', 'aria-label': 'min', 'aria-valuenow': '2', 'aria-valuetext': '10' },
+    ],
+    [
+      'the morning and afternoon wheel, named by its own texts',
+      <HourMinPicker key="t" curHour={15} apmTextArray={['AM', 'PM']} />,
+      'wheel-period',
+      { role: 'slider', 'aria-label': 'AM / PM', 'aria-valuenow': '1', 'aria-valuetext': 'PM' },
+    ],
+    [
+      'a slider with its value text',
+      <CommonSlider key="l" maxValue={100} curValue={40} accessibilityLabel="Transparency" valueText="40%" />,
+      'slider',
+      { role: 'slider', 'aria-label': 'Transparency', 'aria-valuenow': '40', 'aria-valuetext': '40%' },
+    ],
+  ])('%s', (_name, control, testId, expected) => {
+    render(control);
+    const element = screen.getByTestId(testId);
+    // The slider's test id is on its box; the control with the role lies inside.
+    const target = element.getAttribute('role') ? element : element.querySelector<HTMLElement>('[role]')!;
+    expect(read(target)).toEqual(expected);
+  });
+
+  it('a dialog is named by its message', () => {
+    render(<MessageDialogV2 visible message="The time the device reported" buttonTitle="OK" />);
+    const modal = screen.getByTestId('message-dialog-card').closest('[aria-modal]');
+    expect(modal?.getAttribute('aria-label')).toBe('The time the device reported');
+  });
+});
