@@ -1,7 +1,7 @@
 /** The production build of the benchmarks' pages, served from this machine for Chromium. */
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -16,24 +16,45 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
+export interface BuildOptions {
+  /** Source maps written beside the chunks but not named in them, so the pages load the same bytes. */
+  hiddenSourceMaps?: boolean;
+}
+
 /** Builds the pages (name to HTML file) for production into `dist-bench/<folder>`. */
-export async function buildPages(folder: string, input: Record<string, string>): Promise<string> {
+export async function buildPages(
+  folder: string,
+  input: Record<string, string>,
+  options: BuildOptions = {},
+): Promise<string> {
   const outDir = join(repoRoot, 'dist-bench', folder);
   await build({
     root: repoRoot,
     configFile: join(repoRoot, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: options.hiddenSourceMaps ? 'hidden' : false,
+      rollupOptions: { input },
+    },
   });
   return outDir;
 }
 
-/** Serves a folder on a free loopback port; nothing outside the folder is served. */
+/**
+ * Serves a folder on a free loopback port, and the dev scenario's background pictures from the
+ * repository, as the dev server does; nothing outside those is served.
+ */
 export function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const backgrounds = join(repoRoot, 'devhost', 'scenario', 'backgrounds') + sep;
   const server = createServer(async (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir)) {
+    const inRepo = join(repoRoot, path);
+    const file = inRepo.startsWith(backgrounds)
+      ? inRepo
+      : join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dir) && !file.startsWith(backgrounds)) {
       response.writeHead(403).end();
       return;
     }
