@@ -1,128 +1,84 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { crc32, inflateSync } from 'node:zlib';
+import { zlibAsync } from '@gfx/zopfli';
+import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
+import { PNG } from 'pngjs';
 
-/** An 8-bit RGBA raster, rows top to bottom, four bytes a pixel. */
+/** An 8-bit RGBA raster, rows top to bottom, four bytes a pixel, not premultiplied. */
 export interface Raster {
   width: number;
   height: number;
   rgba: Uint8Array;
 }
 
-const SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+/** Decodes a PNG file of any colour type and bit depth into RGBA, as an image view shows it. */
+export function decodePng(file: Uint8Array): Raster {
+  const { width, height, data } = PNG.sync.read(Buffer.from(file));
+  return { width, height, rgba: new Uint8Array(data.buffer, data.byteOffset, data.length) };
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
+const OXIPNG_LEVEL = 6;
+const ZOPFLI_ITERATIONS = 15;
+
+let oxipngReady = false;
+
+function oxipng(): typeof optimise_raw {
+  if (!oxipngReady) {
+    // The optimiser's WebAssembly ships inside its package; Node hands it the bytes.
+    const wasm = createRequire(import.meta.url).resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm');
+    initSync(readFileSync(wasm));
+    oxipngReady = true;
+  }
+  return optimise_raw;
+}
+
+interface Chunk {
+  type: string;
+  data: Buffer;
+}
+
+function chunksOf(png: Buffer): Chunk[] {
+  const chunks: Chunk[] = [];
+  for (let offset = 8; offset + 12 <= png.length;) {
+    const length = png.readUInt32BE(offset);
+    chunks.push({
+      type: png.toString('ascii', offset + 4, offset + 8),
+      data: png.subarray(offset + 8, offset + 8 + length),
+    });
+    offset += 12 + length;
+  }
+  return chunks;
+}
+
+function writeChunk({ type, data }: Chunk): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'ascii');
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  crc.writeUInt32BE(crc32(data, crc32(head.subarray(4))), 0);
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes an RGBA raster as a PNG file (no filtering; the pictures are small). */
-export function encodePng({ width, height, rgba }: Raster): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(rows, y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from(SIGNATURE),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
 /**
- * Decodes a non-interlaced 8-bit PNG (grey, grey+alpha, RGB or RGBA) into RGBA, checking the signature
- * and every chunk's CRC. Throws on anything else: it checks pictures, it is not a general reader.
+ * The smallest lossless PNG of a raster: oxipng picks the colour type and bit depth that keep
+ * every pixel (palette, grey, grey with alpha, RGB or RGBA, transparent pixels kept as they are),
+ * the filter of each row and the deflate settings; then zopfli deflates the same filtered rows
+ * again, and the smaller of the two streams is kept.
  */
-export function decodePng(file: Uint8Array): Raster {
-  const buf = Buffer.from(file);
-  if (buf.length < 8 || !buf.subarray(0, 8).equals(Buffer.from(SIGNATURE))) throw new Error('not a PNG');
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  let colourType = -1;
-  const idat: Buffer[] = [];
-  let ended = false;
-  while (offset + 12 <= buf.length && !ended) {
-    const length = buf.readUInt32BE(offset);
-    const type = buf.toString('ascii', offset + 4, offset + 8);
-    const data = buf.subarray(offset + 8, offset + 8 + length);
-    if (crc32(buf.subarray(offset + 4, offset + 8 + length)) !== buf.readUInt32BE(offset + 8 + length)) {
-      throw new Error(`bad CRC in ${type}`);
-    }
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      if (data[8] !== 8 || data[12] !== 0) throw new Error('unsupported bit depth or interlace');
-      colourType = data[9];
-    } else if (type === 'IDAT') {
-      idat.push(data);
-    } else if (type === 'IEND') {
-      ended = true;
-    }
-    offset += 12 + length;
+export async function encodePng({ width, height, rgba }: Raster): Promise<Buffer> {
+  const clamped = new Uint8ClampedArray(rgba.buffer, rgba.byteOffset, rgba.length);
+  const optimised = Buffer.from(oxipng()(clamped, width, height, OXIPNG_LEVEL, false, false));
+  const chunks = chunksOf(optimised);
+  const idat = Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data));
+  const again = Buffer.from(await zlibAsync(inflateSync(idat), { numiterations: ZOPFLI_ITERATIONS }));
+  if (again.length >= idat.length) return optimised;
+  const kept: Chunk[] = [];
+  for (const chunk of chunks) {
+    if (chunk.type !== 'IDAT') kept.push(chunk);
+    else if (!kept.some((c) => c.type === 'IDAT')) kept.push({ type: 'IDAT', data: again });
   }
-  const channels = ({ 0: 1, 2: 3, 4: 2, 6: 4 } as Record<number, number>)[colourType];
-  if (!ended || !channels || width === 0 || height === 0) throw new Error('incomplete PNG');
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  if (raw.length !== height * (stride + 1)) throw new Error('wrong image data length');
-  const pixels = new Uint8Array(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x++) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-      if (predictor === undefined) throw new Error(`bad filter ${filter}`);
-      pixels[y * stride + x] = (value + predictor) & 0xff;
-    }
-  }
-  const rgba = new Uint8Array(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    const p = pixels.subarray(i * channels, i * channels + channels);
-    const grey = channels <= 2;
-    rgba[i * 4] = p[0];
-    rgba[i * 4 + 1] = grey ? p[0] : p[1];
-    rgba[i * 4 + 2] = grey ? p[0] : p[2];
-    rgba[i * 4 + 3] = channels === 2 ? p[1] : channels === 4 ? p[3] : 255;
-  }
-  return { width, height, rgba };
+  return Buffer.concat([optimised.subarray(0, 8), ...kept.map(writeChunk)]);
 }
 
 export const PNG_DATA_URI_PREFIX = 'data:image/png;base64,';

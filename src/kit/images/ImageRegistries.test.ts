@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { generatedPath, loadRegistries } from '../../../scripts/images/load';
 import { decodePng, fromDataUri } from '../../../scripts/images/png';
-import { ownPicture, registryModule } from '../../../scripts/images/render';
+import { ownPicture, registryModule, renderPicture } from '../../../scripts/images/render';
 import { ArrowImageURIs } from './ArrowImageURIs';
 import { CommonImageURIs } from './CommonImageURIs';
 import { PlanImageURIs } from './PlanImageURIs';
@@ -64,6 +64,7 @@ const allPictures = drawn.flatMap(({ registry, uris, def }) =>
   Object.keys(uris).map((name) => ({
     id: `${registry}.${name}`,
     uri: uris[name],
+    picture: ownPicture(def, name),
     drawn: ownPicture(def, name).drawn,
   })),
 );
@@ -111,11 +112,25 @@ describe('picture registries', () => {
     expect(CommonImageURIs.sleepMode).not.toBe(PlanImageURIs.sleepMode);
   });
 
+  it.each(allPictures)(
+    '$id holds, pixel by pixel, the full-depth render of its drawing',
+    ({ uri, picture }) => {
+      const committed = decodePng(fromDataUri(uri));
+      const rendered = renderPicture(picture);
+      expect([committed.width, committed.height]).toEqual([rendered.width, rendered.height]);
+      // One comparison of the whole raster: a per-pixel expect would be slow and say no more.
+      const first = rendered.rgba.findIndex((value, i) => committed.rgba[i] !== value);
+      expect(
+        first === -1 ? 'same pixels' : `channel ${first % 4} of pixel ${Math.floor(first / 4)} differs`,
+      ).toBe('same pixels');
+    },
+  );
+
   it.each(drawn)(
-    'the committed $registry module is what its drawing source renders',
-    ({ registry, def, source }) => {
+    'the committed $registry module names and shares its pictures as its drawing source says',
+    ({ registry, def, source, uris }) => {
       const committed = readFileSync(generatedPath(registry), 'utf8');
-      expect(registryModule(def, source) === committed).toBe(true);
+      expect(registryModule(def, source, new Map(Object.entries(uris))) === committed).toBe(true);
     },
   );
 });
