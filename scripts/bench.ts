@@ -16,6 +16,7 @@ register(
 );
 
 const { BleDpDataModel } = await import('@/device/codec/BleDpDataModel');
+const { CommonStatusModel } = await import('@/device/CommonStatusModel');
 const { DeviceDpStatusType: Code } = await import('@/device/DeviceDpStatusType');
 const { DeviceDpSubStatusModel } = await import('@/device/DeviceDpSubStatusModel');
 const { MainDeviceStatusModel } = await import('@/device/MainDeviceStatusModel');
@@ -35,15 +36,24 @@ const ROUNDS = 5;
 /** Results go here so that no case's work can be dropped as unused. */
 let sink: unknown;
 
+/**
+ * Runs a case once and keeps its result. A text is read, so that one built by joining pieces is
+ * laid out flat, as it is once it is stored or sent, like the text `JSON.stringify` gives.
+ */
+function runOnce(run: () => unknown): void {
+  const result = run();
+  sink = typeof result === 'string' ? result.charCodeAt(result.length >> 1) : result;
+}
+
 function opsPerSecond(run: () => unknown): number {
-  for (let i = 0; i < 2000; i++) sink = run();
+  for (let i = 0; i < 2000; i++) runOnce(run);
   const rates: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     let ops = 0;
     const start = performance.now();
     let elapsed = 0;
     while (elapsed < ROUND_MS) {
-      for (let i = 0; i < 100; i++) sink = run();
+      for (let i = 0; i < 100; i++) runOnce(run);
       ops += 100;
       elapsed = performance.now() - start;
     }
@@ -120,14 +130,16 @@ for (const [type, code, port] of [
 }
 SkyvaneV1Util.dpConfigArray = table;
 
-const encodeStation = (list: readonly InstanceType<typeof DeviceDpSubStatusModel>[]): string =>
-  '31#' + list.map((e) => e.toStatusString(true)).join('');
-
-const status = encodeStation(entries);
+let status = '31#';
+for (const entry of entries) status += entry.toStatusString(true);
 const decoded = MainDeviceStatusModel.fromStatusString(status);
 if (decoded.statusGroup.length !== 3 || decoded.temperature !== 725) {
   throw new Error(`the benchmark's status string does not decode as a station and three channels: ${status}`);
 }
+// The panel's writer of a whole status string, over the same entries.
+const writer = CommonStatusModel.fromStatusString(status, table);
+if (writer.getStatusStr() !== status)
+  throw new Error('the status writer does not give back the string it read');
 
 /** The same content as JSON: the head fields and every entry's id, code, length and value. */
 const equivalent = {
@@ -145,8 +157,8 @@ const cases: BenchCase[] = [
   },
   { name: 'station status JSON, JSON.parse', run: () => JSON.parse(json) },
   {
-    name: 'station status string, encode (entry writer over all entries)',
-    run: () => encodeStation(decoded.statusArray),
+    name: 'station status string, encode (CommonStatusModel.getStatusStr, all entries)',
+    run: () => writer.getStatusStr(),
     against: 'station status JSON, JSON.stringify',
   },
   { name: 'station status JSON, JSON.stringify', run: () => JSON.stringify(equivalent) },

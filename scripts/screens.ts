@@ -10,7 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createDeviceServer } from '../devhost/server/server';
 import type { ReadingChange } from '../devhost/scenario';
@@ -71,12 +71,18 @@ function countRequests(page: Page): () => number {
  * Puts every marquee's text back at its start: where a scrolling text stands depends on when its
  * width was measured, which runs in real time, so it is not the same from one run to the next.
  */
-const restMarquees = (page: Page) =>
-  page.evaluate(
+const restMarquees = (frame: Frame) =>
+  frame.evaluate(
     `document.querySelectorAll('[data-testid$=marquee-track]').forEach((e) => (e.style.transform = 'none'))`,
   );
 
-const present = (page: Page, selector: string) => async () => (await page.locator(selector).count()) > 0;
+const present = (frame: Frame, selector: string) => async () => (await frame.locator(selector).count()) > 0;
+
+/** The panel's frame on the dev page, once it is there. */
+async function panelFrame(page: Page, inFlight: () => number): Promise<Frame> {
+  await stepUntil(page, inFlight, async () => page.frame({ name: 'panel' }) !== null);
+  return page.frame({ name: 'panel' })!;
+}
 
 async function shoot(outDir: string, treeRoot: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
@@ -102,14 +108,15 @@ async function shoot(outDir: string, treeRoot: string): Promise<void> {
       await page.clock.pauseAt(FIXED_TIME + 1000);
       await page.goto(`${url}/index.html${shot.query}`);
       if (shot.name === 'gallery') {
-        await stepUntil(page, inFlight, present(page, '[data-testid=gallery]'));
+        await stepUntil(page, inFlight, present(page.mainFrame(), '[data-testid=gallery]'));
         await page.clock.runFor(5000);
         await quiet(page, inFlight);
-        await restMarquees(page);
+        await restMarquees(page.mainFrame());
         await page.screenshot({ path: join(outDir, `${shot.name}.png`), fullPage: true });
       } else {
-        const home = present(page, '[data-testid=home-temperature-chart] svg path[fill^="url("]');
-        const weather = present(page, '[data-testid=weather-day-6]');
+        const frame = await panelFrame(page, inFlight);
+        const home = present(frame, '[data-testid=home-temperature-chart] svg path[fill^="url("]');
+        const weather = present(frame, '[data-testid=weather-day-6]');
         await stepUntil(page, inFlight, async () => (await home()) && (await weather()));
         if (shot.readings) {
           await page.evaluate(`window.__sim.setReadings(${JSON.stringify(shot.readings)})`);
@@ -120,10 +127,10 @@ async function shoot(outDir: string, treeRoot: string): Promise<void> {
           await quiet(page, inFlight);
         }
         if (shot.end) {
-          await page.getByTestId('home-page').evaluate((e) => (e.scrollTop = e.scrollHeight));
+          await frame.getByTestId('home-page').evaluate((e) => (e.scrollTop = e.scrollHeight));
           await quiet(page, inFlight);
         }
-        await restMarquees(page);
+        await restMarquees(frame);
         await page.getByTestId('phone').screenshot({ path: join(outDir, `${shot.name}.png`) });
       }
       await context.close();

@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { crc32, inflateSync } from 'node:zlib';
-import { zlibAsync } from '@gfx/zopfli';
-import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
 import { PNG } from 'pngjs';
 
 /** An 8-bit RGBA raster, rows top to bottom, four bytes a pixel, not premultiplied. */
@@ -21,16 +19,25 @@ export function decodePng(file: Uint8Array): Raster {
 const OXIPNG_LEVEL = 6;
 const ZOPFLI_ITERATIONS = 15;
 
-let oxipngReady = false;
+type Optimise = typeof import('@jsquash/oxipng/codec/pkg/squoosh_oxipng.js').optimise_raw;
+type Deflate = typeof import('@gfx/zopfli').zlibAsync;
 
-function oxipng(): typeof optimise_raw {
-  if (!oxipngReady) {
+let encoders: Promise<{ optimise: Optimise; deflate: Deflate }> | undefined;
+
+/**
+ * The optimiser and the deflater, loaded on first use only: the zopfli build installs process-wide
+ * error handlers when it loads, which the test runners that only decode pictures must not get.
+ */
+function loadEncoders(): Promise<{ optimise: Optimise; deflate: Deflate }> {
+  encoders ??= (async () => {
+    const oxipng = await import('@jsquash/oxipng/codec/pkg/squoosh_oxipng.js');
     // The optimiser's WebAssembly ships inside its package; Node hands it the bytes.
     const wasm = createRequire(import.meta.url).resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm');
-    initSync(readFileSync(wasm));
-    oxipngReady = true;
-  }
-  return optimise_raw;
+    oxipng.initSync(readFileSync(wasm));
+    const { zlibAsync } = await import('@gfx/zopfli');
+    return { optimise: oxipng.optimise_raw, deflate: zlibAsync };
+  })();
+  return encoders;
 }
 
 interface Chunk {
@@ -67,11 +74,12 @@ function writeChunk({ type, data }: Chunk): Buffer {
  * again, and the smaller of the two streams is kept.
  */
 export async function encodePng({ width, height, rgba }: Raster): Promise<Buffer> {
+  const { optimise, deflate } = await loadEncoders();
   const clamped = new Uint8ClampedArray(rgba.buffer, rgba.byteOffset, rgba.length);
-  const optimised = Buffer.from(oxipng()(clamped, width, height, OXIPNG_LEVEL, false, false));
+  const optimised = Buffer.from(optimise(clamped, width, height, OXIPNG_LEVEL, false, false));
   const chunks = chunksOf(optimised);
   const idat = Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data));
-  const again = Buffer.from(await zlibAsync(inflateSync(idat), { numiterations: ZOPFLI_ITERATIONS }));
+  const again = Buffer.from(await deflate(inflateSync(idat), { numiterations: ZOPFLI_ITERATIONS }));
   if (again.length >= idat.length) return optimised;
   const kept: Chunk[] = [];
   for (const chunk of chunks) {

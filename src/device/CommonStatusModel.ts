@@ -153,8 +153,9 @@ export class CommonStatusModel {
    */
   getStatusStr(): string {
     if (!this.isDpStatus) return '10#';
-    const entries = this.statusArray.map((e) => e.toStatusString(this.withDpId)).join('');
-    return `${this.status.slice(0, 2)}#${entries}`;
+    let text = `${this.status.slice(0, 2)}#`;
+    for (const entry of this.statusArray) text += entry.toStatusString(this.withDpId);
+    return text;
   }
 
   isReturnDefault(value: number): boolean {

@@ -45,6 +45,17 @@ export function hexByte(value: number): string {
 
 /** `value` as `len` bytes, least significant first, cut to its low bytes and in two's complement. */
 export function hexLittleEndian(value: number, len: number): string {
+  if (len >= 1 && len <= 4) {
+    // Up to four bytes, the unsigned 32-bit conversion is the same cut: whole part, modulo 2^32,
+    // 0 for a value that is not finite.
+    const low = value >>> 0;
+    const first = HEX_BYTE[low & 0xff];
+    if (len === 1) return first;
+    const second = first + HEX_BYTE[(low >>> 8) & 0xff];
+    if (len === 2) return second;
+    const third = second + HEX_BYTE[(low >>> 16) & 0xff];
+    return len === 3 ? third : third + HEX_BYTE[low >>> 24];
+  }
   const whole = Number.isFinite(value) ? Math.trunc(value) : 0;
   const range = 2 ** (8 * len);
   let rest = ((whole % range) + range) % range;

@@ -1,13 +1,11 @@
-import { ParamUtil } from '@/device/ParamUtil';
+import { hexByte, hexByteAt } from '@/device/DeviceDpSubStatusModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 
-/** Param-string items, as (type, code, port) rows of the DP table. */
-const DP_WARNING_STATION = [0, 27, 0] as const;
-const DP_WARNING_CH1 = [0, 27, 2] as const;
-const DP_CORRECTION = [0, 28, 0] as const;
-const DP_RF_POWER = [0, 5, 0] as const;
-const DP_LCD_LANG = [0, 29, 1] as const;
-const DP_PARAM_VERSION = [0, 9, 0] as const;
+/*
+ * The param string is read and written in one pass over its text: no split into items, no
+ * substrings per field, values read from and written as hex digits in place. The item ids come
+ * from one walk of the DP table per call.
+ */
 
 /** Flag bits of a warning block; each field is present only while its bit is set. */
 const FLAG_HIGH_TEMP = 0x01;
@@ -16,41 +14,113 @@ const FLAG_FREEZE = 0x04;
 const FLAG_HIGH_HUM = 0x08;
 const FLAG_LOW_HUM = 0x10;
 
-const HEX = /^[0-9a-fA-F]+$/;
-const LEADING_INT = /^[+-]?\d+/;
-const CANONICAL_ID = /^(0|[1-9]\d*)$/;
+const EQUALS = 61;
+const PLUS = 43;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+/** Up to this many digits a whole number adds up exactly, digit by digit. */
+const EXACT_DIGITS = 15;
 
-function dpId(row: readonly [number, number, number]): number {
-  return SkyvaneV1Util.getDpIdByDpTypeAndDpCode(row[0], row[1], row[2]);
+/**
+ * The ids of the param items: each the id of the first row of the DP table with its (type, code,
+ * port), or 0 when the table has none. Filled by `lookUpIds` for the call at hand.
+ */
+const ids = { warningStation: 0, warningCh1: 0, correction: 0, rfPower: 0, lcdLang: 0, paramVersion: 0 };
+
+function lookUpIds(): void {
+  let warningStation = 0;
+  let warningCh1 = 0;
+  let correction = 0;
+  let rfPower = 0;
+  let lcdLang = 0;
+  let paramVersion = 0;
+  let found = 0;
+  for (const row of SkyvaneV1Util.dpConfigArray) {
+    if (row.dpType !== 0) continue;
+    const code = row.dpCode;
+    const port = row.dpPort;
+    if (code === 27 && port === 0 && !(found & 1)) {
+      warningStation = row.dpId;
+      found |= 1;
+    } else if (code === 27 && port === 2 && !(found & 2)) {
+      warningCh1 = row.dpId;
+      found |= 2;
+    } else if (code === 28 && port === 0 && !(found & 4)) {
+      correction = row.dpId;
+      found |= 4;
+    } else if (code === 5 && port === 0 && !(found & 8)) {
+      rfPower = row.dpId;
+      found |= 8;
+    } else if (code === 29 && port === 1 && !(found & 16)) {
+      lcdLang = row.dpId;
+      found |= 16;
+    } else if (code === 9 && port === 0 && !(found & 32)) {
+      paramVersion = row.dpId;
+      found |= 32;
+    }
+  }
+  ids.warningStation = warningStation;
+  ids.warningCh1 = warningCh1;
+  ids.correction = correction;
+  ids.rfPower = rfPower;
+  ids.lcdLang = lcdLang;
+  ids.paramVersion = paramVersion;
 }
 
-/** The leading whole number of a text, or NaN when it has none (NaN matches no id). */
-function leadingInt(text: string): number {
-  const match = LEADING_INT.exec(text);
-  return match ? Number.parseInt(match[0], 10) : Number.NaN;
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
 }
 
 /**
- * An item's id, or NaN. Only the form the writer matches ("12=", not "012=" or "12x=") counts, so
- * that reader and writer agree on which item is which: a stale look-alike item read as a warning
- * block would turn an alarm back on after it was switched off.
+ * The id of the item whose id text runs from `from` to `to`, or NaN. Only the form the writer
+ * matches ("12=", not "012=" or "12x=") counts, so that reader and writer agree on which item is
+ * which: a stale look-alike item read as a warning block would turn an alarm back on after it was
+ * switched off.
  */
-function itemId(text: string): number {
-  return CANONICAL_ID.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+function itemIdAt(text: string, from: number, to: number): number {
+  if (from === to || (text.charCodeAt(from) === ZERO && to - from > 1)) return Number.NaN;
+  let id = 0;
+  for (let i = from; i < to; i++) {
+    const code = text.charCodeAt(i);
+    if (!isDigit(code)) return Number.NaN;
+    id = id * 10 + (code - ZERO);
+  }
+  return to - from > EXACT_DIGITS ? Number.parseInt(text.slice(from, to), 10) : id;
+}
+
+/**
+ * Power, language and version are written as a hex byte but read back as decimal: the leading
+ * whole number of the value, after an optional sign; 1 for an empty value, NaN for one without
+ * leading digits.
+ */
+function decimalOrOneAt(text: string, from: number, to: number): number {
+  if (from === to) return 1;
+  const first = text.charCodeAt(from);
+  const signed = first === PLUS || first === MINUS;
+  let i = signed ? from + 1 : from;
+  const digitsFrom = i;
+  let magnitude = 0;
+  for (; i < to && isDigit(text.charCodeAt(i)); i++) magnitude = magnitude * 10 + (text.charCodeAt(i) - ZERO);
+  if (i === digitsFrom) return Number.NaN;
+  if (i - digitsFrom > EXACT_DIGITS) return Number.parseInt(text.slice(from, i), 10);
+  return first === MINUS ? -magnitude : magnitude;
 }
 
 function keepIfNaN(value: number, current: number): number {
   return Number.isNaN(value) ? current : value;
 }
 
-/** Power, language and version are written as a hex byte but read back as decimal; empty means 1. */
-function decimalOrOne(value: string): number {
-  return value === '' ? 1 : leadingInt(value);
+/** One byte of a whole number, in two's complement. */
+function byteOf(whole: number): string {
+  return hexByte(((whole % 256) + 256) % 256);
 }
 
-/** A whole number for the hex writer, or undefined when the value cannot be written. */
-function writable(value: number): number | undefined {
-  return Number.isFinite(value) ? Math.round(value) + 0 : undefined;
+/** `out` with two bytes of a whole number, in two's complement, least significant first. */
+function appendTwoBytes(out: string, whole: number): string {
+  const unsigned = ((whole % 65536) + 65536) % 65536;
+  out += hexByte(unsigned & 0xff);
+  return out + hexByte(unsigned >> 8);
 }
 
 /** Alarm settings of one port. */
@@ -96,26 +166,12 @@ export class SkyvaneV1ParamModel {
   updateFromParamString(param: string): void {
     if (!param) return;
     this.param = param;
-    const warningIds = new Map<number, number>([
-      [1, dpId(DP_WARNING_STATION)],
-      [2, dpId(DP_WARNING_CH1)],
-    ]);
-    const correctionId = dpId(DP_CORRECTION);
-    const langId = dpId(DP_LCD_LANG);
-    const powerId = dpId(DP_RF_POWER);
-    const versionId = dpId(DP_PARAM_VERSION);
-
-    for (const item of param.split(',')) {
-      if (!item.includes('=')) continue;
-      const [idText, value] = item.split('=');
-      const id = itemId(idText);
-      for (const entry of this.warningParamList) {
-        if (id === warningIds.get(entry.port) && value.length >= 2) decodeWarningBlock(value, entry);
-      }
-      if (id === correctionId) this.decodeCorrection(value);
-      if (id === langId) this.lcdLang = keepIfNaN(decimalOrOne(value), this.lcdLang);
-      if (id === powerId) this.rfPower = keepIfNaN(decimalOrOne(value), this.rfPower);
-      if (id === versionId) this.paramVersion = keepIfNaN(decimalOrOne(value), this.paramVersion);
+    lookUpIds();
+    for (let start = 0; start <= param.length;) {
+      let end = param.indexOf(',', start);
+      if (end === -1) end = param.length;
+      this.decodeItem(param, start, end);
+      start = end + 1;
     }
   }
 
@@ -125,45 +181,56 @@ export class SkyvaneV1ParamModel {
    * that is not a number, which keeps its previous text instead.
    */
   toParamString(): string {
-    const items = this.param.split(',').filter((item) => item !== '' && !item.startsWith('0='));
-    const power = writable(this.rfPower);
-    const lang = writable(this.lcdLang);
-    const targets = [
-      { id: dpId(DP_WARNING_STATION), value: this.warningBlock(1), found: false },
-      { id: dpId(DP_WARNING_CH1), value: this.warningBlock(2), found: false },
-      { id: dpId(DP_CORRECTION), value: this.correctionBlock(), found: false },
-      {
-        id: dpId(DP_RF_POWER),
-        value: power === undefined ? undefined : ParamUtil.prefixParamZero(power),
-        found: false,
-      },
-      {
-        id: dpId(DP_LCD_LANG),
-        value: lang === undefined ? undefined : ParamUtil.prefixParamZero(lang),
-        found: false,
-      },
-    ].filter((target) => target.id !== 0);
+    lookUpIds();
+    const param = this.param;
+    const station = this.warningEntry(1);
+    const ch1 = this.warningEntry(2);
+    // The five items in the order they are matched and appended: bit i of a mask stands for item i.
+    let writable = 0;
+    if (ids.warningStation !== 0 && station && warningWritable(station)) writable |= 1;
+    if (ids.warningCh1 !== 0 && ch1 && warningWritable(ch1)) writable |= 2;
+    if (ids.correction !== 0 && this.correctionWritable()) writable |= 4;
+    if (ids.rfPower !== 0 && Number.isFinite(this.rfPower)) writable |= 8;
+    if (ids.lcdLang !== 0 && Number.isFinite(this.lcdLang)) writable |= 16;
 
-    const written = items.map((item) => {
-      const target = targets.find((t) => item.startsWith(`${t.id}=`));
-      if (!target) return item;
-      target.found = true;
-      return target.value === undefined ? item : `${target.id}=${target.value}`;
-    });
-    for (const target of targets) {
-      if (!target.found && target.value !== undefined) written.push(`${target.id}=${target.value}`);
+    let out = '';
+    let any = false;
+    let found = 0;
+    for (let start = 0; start <= param.length;) {
+      let end = param.indexOf(',', start);
+      if (end === -1) end = param.length;
+      // Empty items and items of id 0 are dropped: an id-0 item is written anew below if it still applies.
+      const dropped =
+        end === start || (param.charCodeAt(start) === ZERO && param.charCodeAt(start + 1) === EQUALS);
+      if (!dropped) {
+        if (any) out += ',';
+        any = true;
+        const item = targetAt(param, start, end);
+        if (item >= 0) found |= 1 << item;
+        if (item >= 0 && writable & (1 << item)) out = this.appendItem(out, item, station, ch1);
+        else out += param.slice(start, end);
+      }
+      start = end + 1;
     }
-    return written.join(',');
+    for (let item = 0; item < 5; item++) {
+      const bit = 1 << item;
+      if (found & bit || !(writable & bit)) continue;
+      if (any) out += ',';
+      any = true;
+      out = this.appendItem(out, item, station, ch1);
+    }
+    return out;
   }
 
   /** The warning block of a port, or "" when the list has no entry for it (or it cannot be written). */
   encodedWarningString(port: number): string {
-    return this.warningBlock(port) ?? '';
+    const entry = this.warningEntry(port);
+    return entry && warningWritable(entry) ? appendWarningBlock('', entry) : '';
   }
 
   /** Four signed bytes: temperature, humidity, pressure and light corrections ("" when one is not a number). */
   encodedCorrectionString(): string {
-    return this.correctionBlock() ?? '';
+    return this.correctionWritable() ? this.appendCorrection('') : '';
   }
 
   /** Lays changes over a copy of the port's entry; the list is replaced, the other entries stay. */
@@ -178,92 +245,196 @@ export class SkyvaneV1ParamModel {
     });
   }
 
-  private warningBlock(port: number): string | undefined {
-    const entry = this.warningParamList.find((e) => e.port === port);
-    if (!entry) return undefined;
-    let flags = 0;
-    const fields: [number, number][] = [];
-    if (entry.isWarningTemp) {
-      flags |= FLAG_HIGH_TEMP | FLAG_LOW_TEMP;
-      fields.push([entry.lowHighTempValues[1], 2], [entry.lowHighTempValues[0], 2]);
+  /** Decodes the item from `start` to `end` (its comma) into the fields whose id it carries. */
+  private decodeItem(text: string, start: number, end: number): void {
+    const equals = text.indexOf('=', start);
+    if (equals === -1 || equals >= end) return;
+    const id = itemIdAt(text, start, equals);
+    if (Number.isNaN(id)) return;
+    // The value runs up to a second "=" if the item has one.
+    const from = equals + 1;
+    let to = text.indexOf('=', from);
+    if (to === -1 || to > end) to = end;
+
+    if (to - from >= 2) {
+      for (const entry of this.warningParamList) {
+        const blockId = entry.port === 1 ? ids.warningStation : entry.port === 2 ? ids.warningCh1 : undefined;
+        if (id === blockId) decodeWarningBlock(text, from, to, entry);
+      }
     }
-    if (entry.isFreeze) {
-      flags |= FLAG_FREEZE;
-      fields.push([entry.freezeValue, 2]);
+    if (id === ids.correction) this.decodeCorrection(text, from, to);
+    if (id === ids.lcdLang) this.lcdLang = keepIfNaN(decimalOrOneAt(text, from, to), this.lcdLang);
+    if (id === ids.rfPower) this.rfPower = keepIfNaN(decimalOrOneAt(text, from, to), this.rfPower);
+    if (id === ids.paramVersion) {
+      this.paramVersion = keepIfNaN(decimalOrOneAt(text, from, to), this.paramVersion);
     }
-    if (entry.isWarningHum) {
-      flags |= FLAG_HIGH_HUM | FLAG_LOW_HUM;
-      fields.push([entry.lowHighHumValues[1], 1], [entry.lowHighHumValues[0], 1]);
-    }
-    let block = ParamUtil.prefixParamZero(flags);
-    for (const [value, bytes] of fields) {
-      const whole = writable(value);
-      if (whole === undefined) return undefined;
-      block += ParamUtil.prefixParamZero(whole, bytes);
-    }
-    return block;
   }
 
-  private correctionBlock(): string | undefined {
-    const values = [
-      this.tempCorrection,
-      this.humCorrection,
-      this.pressureCorrection,
-      this.lightCorrection,
-    ].map(writable);
-    if (values.some((v) => v === undefined)) return undefined;
-    return values.map((v) => ParamUtil.prefixParamZero(v as number)).join('');
+  /** Four signed bytes; a value of fewer than eight digits is skipped, a byte that is not hex keeps its field. */
+  private decodeCorrection(text: string, from: number, to: number): void {
+    if (to - from < 8) return;
+    this.tempCorrection = signedByteAt(text, from, this.tempCorrection);
+    this.humCorrection = signedByteAt(text, from + 2, this.humCorrection);
+    this.pressureCorrection = signedByteAt(text, from + 4, this.pressureCorrection);
+    this.lightCorrection = signedByteAt(text, from + 6, this.lightCorrection);
   }
 
-  private decodeCorrection(value: string): void {
-    if (value.length < 8) return;
-    const read = (index: number, current: number): number => {
-      const byte = value.slice(2 * index, 2 * index + 2);
-      return HEX.test(byte) ? ParamUtil.decodeParam(byte) : current;
-    };
-    this.tempCorrection = read(0, this.tempCorrection);
-    this.humCorrection = read(1, this.humCorrection);
-    this.pressureCorrection = read(2, this.pressureCorrection);
-    this.lightCorrection = read(3, this.lightCorrection);
+  private warningEntry(port: number): WarningParamModel | undefined {
+    for (const entry of this.warningParamList) if (entry.port === port) return entry;
+    return undefined;
+  }
+
+  private correctionWritable(): boolean {
+    return (
+      Number.isFinite(this.tempCorrection) &&
+      Number.isFinite(this.humCorrection) &&
+      Number.isFinite(this.pressureCorrection) &&
+      Number.isFinite(this.lightCorrection)
+    );
+  }
+
+  private appendCorrection(out: string): string {
+    out += byteOf(Math.round(this.tempCorrection));
+    out += byteOf(Math.round(this.humCorrection));
+    out += byteOf(Math.round(this.pressureCorrection));
+    return out + byteOf(Math.round(this.lightCorrection));
+  }
+
+  /** Appends "id=value" of item `item` (0 station block, 1 CH1 block, 2 corrections, 3 power, 4 language). */
+  private appendItem(
+    out: string,
+    item: number,
+    station: WarningParamModel | undefined,
+    ch1: WarningParamModel | undefined,
+  ): string {
+    switch (item) {
+      case 0:
+        return appendWarningBlock(out + ids.warningStation + '=', station!);
+      case 1:
+        return appendWarningBlock(out + ids.warningCh1 + '=', ch1!);
+      case 2:
+        return this.appendCorrection(out + ids.correction + '=');
+      case 3:
+        return out + ids.rfPower + '=' + byteOf(Math.round(this.rfPower));
+      default:
+        return out + ids.lcdLang + '=' + byteOf(Math.round(this.lcdLang));
+    }
   }
 }
 
 /**
- * Block order: flags, high temp, low temp, freeze (2 bytes each, signed little-endian), high hum, low
- * hum (1 byte each). A field that does not fit the rest of the value is skipped and the read position
- * stays; bit 5's trailing byte is not read.
+ * Which of the five written items (as `appendItem` numbers them) the item from `start` to `end`
+ * is: the first whose id text, followed by "=", begins it; -1 for none.
  */
-function decodeWarningBlock(value: string, entry: WarningParamModel): void {
-  const flagText = value.slice(0, 2);
-  if (!HEX.test(flagText)) return;
-  const flags = Number.parseInt(flagText, 16);
-  const has = (bits: number): boolean => (flags & bits) === bits;
-  if (has(FLAG_HIGH_TEMP | FLAG_LOW_TEMP)) entry.isWarningTemp = true;
-  if (has(FLAG_HIGH_HUM | FLAG_LOW_HUM)) entry.isWarningHum = true;
+function targetAt(text: string, start: number, end: number): number {
+  const equals = text.indexOf('=', start);
+  if (equals === -1 || equals >= end) return -1;
+  const parsed = itemIdAt(text, start, equals);
+  if (begins(text, start, parsed, ids.warningStation)) return 0;
+  if (begins(text, start, parsed, ids.warningCh1)) return 1;
+  if (begins(text, start, parsed, ids.correction)) return 2;
+  if (begins(text, start, parsed, ids.rfPower)) return 3;
+  if (begins(text, start, parsed, ids.lcdLang)) return 4;
+  return -1;
+}
 
-  let pos = 2;
-  /** The next field's value, or undefined when it is absent, does not fit, or is not hexadecimal. */
-  const next = (bit: number, bytes: number): number | undefined => {
-    if (!has(bit) || value.length - pos < 2 * bytes) return undefined;
-    const text = value.slice(pos, pos + 2 * bytes);
-    pos += 2 * bytes;
-    if (!HEX.test(text)) return undefined;
-    return bytes === 2
-      ? SkyvaneV1Util.hexToSignedInt(ParamUtil.reverseParam(text), 16)
-      : Number.parseInt(text, 16);
-  };
+/**
+ * Whether the item at `start`, whose id reads as `parsed`, begins with `id` and "=". A positive
+ * whole id is its digits; any other id the table may hold is compared as its text. Id 0 is never
+ * written, so it begins no item.
+ */
+function begins(text: string, start: number, parsed: number, id: number): boolean {
+  if (id === 0) return false;
+  return Number.isSafeInteger(id) && id > 0 ? parsed === id : text.startsWith(`${id}=`, start);
+}
 
-  const highTemp = next(FLAG_HIGH_TEMP, 2);
-  if (highTemp !== undefined) entry.lowHighTempValues[1] = highTemp;
-  const lowTemp = next(FLAG_LOW_TEMP, 2);
-  if (lowTemp !== undefined) entry.lowHighTempValues[0] = lowTemp;
-  const freeze = next(FLAG_FREEZE, 2);
-  if (freeze !== undefined) {
-    entry.freezeValue = freeze;
-    entry.isFreeze = true;
+function warningWritable(entry: WarningParamModel): boolean {
+  const temps = entry.lowHighTempValues;
+  const hums = entry.lowHighHumValues;
+  return (
+    (!entry.isWarningTemp || (Number.isFinite(temps[1]) && Number.isFinite(temps[0]))) &&
+    (!entry.isFreeze || Number.isFinite(entry.freezeValue)) &&
+    (!entry.isWarningHum || (Number.isFinite(hums[1]) && Number.isFinite(hums[0])))
+  );
+}
+
+/** Flags, then high and low temperature, freeze (two bytes each) and high and low humidity (one byte each). */
+function appendWarningBlock(out: string, entry: WarningParamModel): string {
+  let flags = 0;
+  if (entry.isWarningTemp) flags |= FLAG_HIGH_TEMP | FLAG_LOW_TEMP;
+  if (entry.isFreeze) flags |= FLAG_FREEZE;
+  if (entry.isWarningHum) flags |= FLAG_HIGH_HUM | FLAG_LOW_HUM;
+  out += hexByte(flags);
+  if (entry.isWarningTemp) {
+    out = appendTwoBytes(out, Math.round(entry.lowHighTempValues[1]));
+    out = appendTwoBytes(out, Math.round(entry.lowHighTempValues[0]));
   }
-  const highHum = next(FLAG_HIGH_HUM, 1);
-  if (highHum !== undefined) entry.lowHighHumValues[1] = highHum;
-  const lowHum = next(FLAG_LOW_HUM, 1);
-  if (lowHum !== undefined) entry.lowHighHumValues[0] = lowHum;
+  if (entry.isFreeze) out = appendTwoBytes(out, Math.round(entry.freezeValue));
+  if (entry.isWarningHum) {
+    out += byteOf(Math.round(entry.lowHighHumValues[1]));
+    out += byteOf(Math.round(entry.lowHighHumValues[0]));
+  }
+  return out;
+}
+
+/** Marks a warning field that is absent, does not fit, or is not hexadecimal. */
+const ABSENT = 0x10000;
+
+/** The signed little-endian two-byte value at `at`, or ABSENT. */
+function signedTwoBytesAt(text: string, at: number): number {
+  const low = hexByteAt(text, at);
+  const high = hexByteAt(text, at + 2);
+  if (low < 0 || high < 0) return ABSENT;
+  const value = high * 256 + low;
+  return value > 32767 ? value - 65536 : value;
+}
+
+/** The signed byte at `at`, or `current` when its two digits are not hex. */
+function signedByteAt(text: string, at: number, current: number): number {
+  const byte = hexByteAt(text, at);
+  if (byte < 0) return current;
+  return byte >= 128 ? byte - 256 : byte;
+}
+
+/**
+ * Block order: flags, high temp, low temp, freeze (2 bytes each, signed little-endian), high hum, low
+ * hum (1 byte each). A field that does not fit the rest of the value (`from` to `to`) is skipped and
+ * the read position stays; bit 5's trailing byte is not read.
+ */
+function decodeWarningBlock(text: string, from: number, to: number, entry: WarningParamModel): void {
+  const flags = hexByteAt(text, from);
+  if (flags < 0) return;
+  const temps = FLAG_HIGH_TEMP | FLAG_LOW_TEMP;
+  const hums = FLAG_HIGH_HUM | FLAG_LOW_HUM;
+  if ((flags & temps) === temps) entry.isWarningTemp = true;
+  if ((flags & hums) === hums) entry.isWarningHum = true;
+
+  let pos = from + 2;
+  if (flags & FLAG_HIGH_TEMP && to - pos >= 4) {
+    const high = signedTwoBytesAt(text, pos);
+    pos += 4;
+    if (high !== ABSENT) entry.lowHighTempValues[1] = high;
+  }
+  if (flags & FLAG_LOW_TEMP && to - pos >= 4) {
+    const low = signedTwoBytesAt(text, pos);
+    pos += 4;
+    if (low !== ABSENT) entry.lowHighTempValues[0] = low;
+  }
+  if (flags & FLAG_FREEZE && to - pos >= 4) {
+    const freeze = signedTwoBytesAt(text, pos);
+    pos += 4;
+    if (freeze !== ABSENT) {
+      entry.freezeValue = freeze;
+      entry.isFreeze = true;
+    }
+  }
+  if (flags & FLAG_HIGH_HUM && to - pos >= 2) {
+    const high = hexByteAt(text, pos);
+    pos += 2;
+    if (high >= 0) entry.lowHighHumValues[1] = high;
+  }
+  if (flags & FLAG_LOW_HUM && to - pos >= 2) {
+    const low = hexByteAt(text, pos);
+    if (low >= 0) entry.lowHighHumValues[0] = low;
+  }
 }
