@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { SensorChartData } from '@/device/SensorDataUtil';
 import { useSetting } from '@/device/useSetting';
 import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { useAppSelector } from '@/store/QolvinRNStore';
@@ -62,41 +63,45 @@ export function useHomeCharts({ componentTextColor, isOnline, onChartTouch }: In
   const is24H = unitModel.timeUnit === 0;
   const onScrooll = (active: boolean) => onChartTouch?.(active);
   const { temperature, humidity } = series;
+  const chart = (
+    testID: string,
+    data: SensorChartData | undefined,
+    textArr: SensorChartTexts,
+    [todayMax, todayMin]: [string, string],
+    decimalPlace?: number,
+  ) => (
+    <View style={styles.chart} testID={testID}>
+      <SensorChart
+        data1={data?.todayData}
+        data2={data?.yesterdayData}
+        maxY={data?.maxY}
+        minY={data?.minY}
+        textArr={textArr}
+        todayMax={todayMax}
+        todayMin={todayMin}
+        decimalPlace={decimalPlace}
+        textColor={componentTextColor}
+        is24H={is24H}
+        onScrooll={onScrooll}
+      />
+    </View>
+  );
 
   return {
     series,
-    temperatureChart: (
-      <View style={styles.chart} testID="home-temperature-chart">
-        <SensorChart
-          data1={temperature?.todayData}
-          data2={temperature?.yesterdayData}
-          maxY={temperature?.maxY}
-          minY={temperature?.minY}
-          textArr={chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`)}
-          todayMax={texts.temperatureMax}
-          todayMin={texts.temperatureMin}
-          textColor={componentTextColor}
-          is24H={is24H}
-          onScrooll={onScrooll}
-        />
-      </View>
+    temperatureChart: chart(
+      'home-temperature-chart',
+      temperature,
+      chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`),
+      [texts.temperatureMax, texts.temperatureMin],
     ),
-    humidityChart: (
-      <View style={styles.chart} testID="home-humidity-chart">
-        <SensorChart
-          data1={humidity?.todayData}
-          data2={humidity?.yesterdayData}
-          maxY={humidity?.maxY}
-          minY={humidity?.minY}
-          textArr={chartTexts(textMap, 'humidity', '%')}
-          todayMax={texts.humidityMax}
-          todayMin={texts.humidityMin}
-          decimalPlace={0}
-          textColor={componentTextColor}
-          is24H={is24H}
-          onScrooll={onScrooll}
-        />
-      </View>
+    // Whole percent: no decimal.
+    humidityChart: chart(
+      'home-humidity-chart',
+      humidity,
+      chartTexts(textMap, 'humidity', '%'),
+      [texts.humidityMax, texts.humidityMin],
+      0,
     ),
   };
 }
