@@ -113,4 +113,32 @@ describe('the kit gallery in Chromium', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('shows the firmware rows marked and not, their variants, and a channel settings page', async () => {
+    const { page, errors } = await openGallery();
+    const block = page.getByTestId('gallery-firmware');
+    await block.waitFor();
+    const lines = (testId: string) =>
+      page.getByTestId(testId).getByTestId('firmware-second-line').allTextContents();
+    const versions = (testId: string) =>
+      page.getByTestId(testId).getByTestId('cell-content').allTextContents();
+    // The Bluetooth row's check on showing finds the gallery's offer.
+    await expect.poll(() => lines('firmware-rows-editor')).toEqual(['Check for Updates', 'Updates']);
+    expect(await versions('firmware-rows-editor')).toEqual(['1.0.3.12', '2.4.1', '2.4.1']);
+    expect(await lines('firmware-rows-guest')).toEqual([]);
+    expect(await versions('firmware-rows-guest')).toEqual(['1.0.3.12', '2.4.1']);
+    await expect
+      .poll(() => lines('firmware-variants'))
+      .toEqual(['Updates', 'Check for Updates', 'Check for Updates']);
+    expect(await versions('firmware-variants')).toEqual(['1.1.0', '1.1.0', '1.0.3.1.1.0']);
+    const channel = page.getByTestId('channel-settings-sample');
+    expect(await channel.getByTestId('channel-row-name').getByTestId('cell-content').textContent()).toBe(
+      'Greenhouse',
+    );
+    await block.screenshot({ path: 'screenshots/gallery-firmware.png' });
+    await channel.getByTestId('channel-row-freeze').getByTestId('section-cell').click();
+    expect(await page.getByTestId('channel-freeze-stand-in').textContent()).toContain('port 3');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -1,14 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import {
+  DISABLED_TEXT,
+  inFront,
+  openSettings,
+  pressRowEnd,
+  reloadKeep,
+  serverDevice,
+  shot,
+  toasts,
+} from './settingsPage';
 
 let browser: Browser;
 
 const SAVE_HINT =
   'The device is offline and the set parameters will be synchronized to take effect when the device is online.';
-/** The simulated host's text for the disabled-device refusal. */
-const DISABLED_TEXT = 'This device has been disabled by the home owner.';
 const UPDATE_PATH = '/app/device/main/update';
 
 /** The dev page, and every post to the server's device update that the panel made. */
@@ -22,33 +30,10 @@ async function openHome(query = ''): Promise<DevPage & { updates: string[] }> {
   return { ...dev, updates };
 }
 
-/** The same variant again with the server's records kept, as the control strip's button does it. */
-async function reloadKeep(dev: DevPage, first = 'page-HomeScreen'): Promise<DevPage> {
-  await dev.page.getByRole('button', { name: 'reload, keep server records' }).click();
-  await dev.page.waitForURL(/keep=1/);
-  return { page: dev.page, panel: await panelRunning(dev.page, first) };
-}
-
-/** Waits for a page to be in front once its slide-in is over. */
-async function inFront(panel: Frame, testId: string): Promise<void> {
-  await panel.getByTestId(testId).waitFor();
-  await panel.waitForTimeout(450);
-}
-
-async function openSettings(panel: Frame): Promise<void> {
-  await panel.getByTestId('navi-setting').click();
-  await inFront(panel, 'page-SettingsScreen');
-}
-
 const row = (panel: Frame, id: string): Locator => panel.getByTestId(`settings-row-${id}`);
 const rowValue = (panel: Frame, id: string) => row(panel, id).getByTestId('cell-content').textContent();
 
-/** A tap near the row's end, on its value and arrow: the middle of the power row is its tip icon's. */
-async function pressRow(panel: Frame, id: string): Promise<void> {
-  const cell = row(panel, id).getByTestId('section-cell');
-  const box = (await cell.boundingBox())!;
-  await cell.click({ position: { x: box.width - 30, y: box.height / 2 } });
-}
+const pressRow = (panel: Frame, id: string) => pressRowEnd(row(panel, id));
 
 /** From the home page through the settings page to the page a row opens. */
 async function openFromSettings(panel: Frame, id: string, testId: string): Promise<void> {
@@ -57,9 +42,6 @@ async function openFromSettings(panel: Frame, id: string, testId: string): Promi
   await inFront(panel, testId);
 }
 
-const toasts = async (page: Page) => (await calls(page, 'toast')).map(([text]) => String(text));
-const serverDevice = (page: Page) =>
-  page.evaluate(async () => (await (window as unknown as DevWindow).__sim.serverStation())?.mainDevice);
 const serverParam = async (page: Page) => String((await serverDevice(page))?.param ?? '');
 
 /** The id of a param data point of the scenario's table, e.g. the power item (type 0, code 5, port 0). */
@@ -91,9 +73,6 @@ async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void
   await page.mouse.up();
   await page.waitForTimeout(900);
 }
-
-const shot = (page: Page, name: string) =>
-  page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
 
 beforeAll(async () => {
   browser = await launchBrowser();

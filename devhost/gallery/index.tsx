@@ -38,6 +38,7 @@ import ChartsSection from './sections/Charts';
 import CellsSection from './sections/Cells';
 import WarningRanges from './sections/WarningRanges';
 import SettingsSection from './sections/Settings';
+import FirmwareSection from './sections/Firmware';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -327,6 +328,7 @@ export default function Gallery() {
         <CellsSection />
         <WarningRanges />
         <SettingsSection />
+        <FirmwareSection />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

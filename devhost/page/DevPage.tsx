@@ -245,6 +245,7 @@ function StationReadings({ controls }: { controls: SimControls }) {
           <option value="1">battery normal</option>
           <option value="2">battery low</option>
           <option value="3">battery empty</option>
+          <option value="228">battery 100 %</option>
         </select>
       </div>
       <div className="row">

@@ -118,6 +118,8 @@ export function buildDpTable(params: ScenarioParams, stationModelCode: number): 
     add(DpType.Attribute, DpCode.SensorModel, port, 2, 'value');
     add(DpType.Attribute, DpCode.SensorId, port, 4, 'value');
   }
+  // Added later than the rest: appended, so that no earlier row's id moves.
+  add(DpType.Status, DpCode.OnlineRSSI, 0, 2, 'raw');
   return rows;
 }
 

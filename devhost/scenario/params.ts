@@ -64,6 +64,9 @@ export interface ScenarioParams {
   station: { tempF: number; humidity: number; pressureHpa: number; battery: number };
   /** Connection digit of the station's status: 0 offline, 1 online, 3 online over Bluetooth. */
   connection: number;
+  /** The station's Bluetooth signal in dBm, and its PHY (1 1M, 2 2M, 3 Coded). */
+  btRssi: number;
+  phy: number;
   channels: ChannelParams[];
   /** Alarms of the station (port 1) and of CH1 (port 2); the other channels have none. */
   alarms: { 1: AlarmParams; 2: AlarmParams };
@@ -117,6 +120,8 @@ export const defaultParams: ScenarioParams = {
   enabled: 1,
   station: { tempF: 71.6, humidity: 46, pressureHpa: 1013.2, battery: 1 },
   connection: 1,
+  btRssi: -67,
+  phy: 2,
   channels: [
     {
       port: 2,

@@ -44,7 +44,7 @@ describe('the generated station', () => {
   it('writes only status entries whose id the table places at that code', () => {
     const entries = readEntries(scenario.status.mainDeviceStatus);
     expect(scenario.status.mainDeviceStatus.slice(0, 3)).toBe('11#');
-    expect(entries.length).toBe(8 + 9 * scenario.params.channels.length);
+    expect(entries.length).toBe(9 + 9 * scenario.params.channels.length);
     for (const entry of entries) {
       expect(rowOf(scenario.dpTable, entry.id)).toMatchObject({ dpType: 1, dpCode: entry.code });
     }
@@ -58,6 +58,7 @@ describe('the generated station', () => {
     ['CH2 battery, low', 3, 31, 3],
     ['CH3 offline', 4, 32, 0],
     ['CH1 signal as a signed byte', 2, 51, 256 - 61],
+    ['station Bluetooth signal, PHY 2', 0, 32, 0x200 + 256 - 67],
   ])('reads back the %s', (_name, port, code, value) => {
     const entry = readEntries(scenario.status.mainDeviceStatus).find((e) => {
       const row = rowOf(scenario.dpTable, e.id);

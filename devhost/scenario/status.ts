@@ -92,6 +92,8 @@ export function stationEntries(params: ScenarioParams, table: DpRow[], tick: num
     entry(DpCode.Trend, r.trend, 1),
     entry(DpCode.Atmos, Math.round(wander(params.station.pressureHpa, tick, 0.6, 1.1) * 10), 2),
     entry(DpCode.RepTime, t4Value(params, now - REPORT_AGE_MS), 4),
+    // The station's own link: the signal as a signed low byte, the PHY in the byte above it.
+    entry(DpCode.OnlineRSSI, ((params.phy & 0xff) << 8) | (params.btRssi & 0xff), 2),
   ];
 }
 

@@ -72,20 +72,22 @@ const DEFAULT_TEXTS: Record<string, string> = {
   // Firmware
   device_firmware_version: 'Firmware Version',
   device_mcu_firmware_version: 'MCU Firmware Version',
-  bt_firmwarre_version: 'Bluetooth Firmware Version',
+  bt_firmwarre_version: 'BT Firmware Version',
   wifi_firmware_version: 'WiFi Firmware Version',
   about_check_updates: 'Check for Updates',
-  device_new_firmware: 'New firmware available',
-  app_no_upgrade: 'It is already the latest version.',
-  gateway_settings_do_update_suc: 'The update has started. Please keep the device powered on.',
-  version_updates_hint: 'A new firmware version is available. Update now?',
+  device_new_firmware: 'There is a new firmware version. Do you want to upgrade?',
+  app_no_upgrade: 'Already the latest version',
+  gateway_settings_do_update_suc:
+    'The upgrade command has been successfully issued, and the hub is currently being upgraded in the background. Please check the results later.',
+  version_updates_hint: 'Updates',
   version_no_update_hint: 'The firmware is up to date.',
-  gateway_busy: 'The device is busy. Please try again later.',
+  gateway_busy: 'Hub is busy now, please try again later.',
   firmware_upgrade_irrigating_hint: 'The device is irrigating. Please update after the irrigation ends.',
   updating_text: 'Updating',
   ble_updating_upgarde_text: 'Updating, firmware upgrade [progress]',
   ble_updating_download_text: 'Updating, firmware download [progress]',
-  firmware_upgrade_reboot_common_hint: 'The device restarts after the update. Do not power it off.',
+  firmware_upgrade_reboot_common_hint:
+    'The current device is installing firmware, and after installation, it will automatically restart and complete the firmware upgrade.',
   firmware_upgrade_wifi_unconnected_wifi_hint:
     'The device is not connected to WiFi. Connect it to WiFi before updating.',
 

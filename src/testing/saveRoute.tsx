@@ -5,11 +5,14 @@
  * a disabled station). It records, in one list and in order, what a save did:
  *
  * - `request server` (a post to the server) and `request direct` (the host's Bluetooth write);
- * - `dispatch <action>` for each store action of the main device record;
- * - `mirror` (the record handed to the host), `toast <text>`;
+ * - `dispatch <action>` for each store action of the main device record and of the sub-device's;
+ * - `mirror` (the record handed to the host), `toast <text>`, `api error <code>` (the host's failure
+ *   toast);
+ * - `command <hex>` (a Bluetooth command through the host), `ble firmware <id>` (an update handed to
+ *   the host);
  * - `back` (the screen left the stack).
  */
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -31,6 +34,7 @@ import {
   updateMainDeviceInfo,
 } from '@/store/MainDeviceInfoSlice';
 import { createQolvinRNStore } from '@/store/QolvinRNStore';
+import { initialSubDeviceInfo, type SubDeviceInfo, updateSubDeviceInfo } from '@/store/SubDeviceInfoSlice';
 import { FakeHost, type HostCall } from './fakeHost';
 
 /** One way a save can go. */
@@ -160,6 +164,23 @@ export interface SaveRouteOptions<R extends RouteName> {
   below?: RouteName;
   mainDevice?: Partial<MainDeviceInfo>;
   home?: Partial<HomeInfo>;
+  subDevice?: Partial<SubDeviceInfo>;
+  /** The station's status string; the connection digit with no entries unless told. */
+  status?: string;
+  /** Rows laid after the fixture's data-point table, e.g. status points. */
+  dpRows?: Array<Record<string, unknown>>;
+  /**
+   * The server's reply to a request, by path and query; undefined gives the plain reply to a write
+   * (code 0 and the case's home version).
+   */
+  serverReply?: (path: string, query: URLSearchParams) => { code: number; data?: unknown } | undefined;
+}
+
+/** One request to the server: its path, its query and, for a post, its body. */
+export interface ServerRequest {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
 }
 
 export interface SaveRouteWorld {
@@ -168,6 +189,8 @@ export interface SaveRouteWorld {
   store: ReturnType<typeof createQolvinRNStore>;
   /** Bodies of the posts to the server, optionally only those to one path. */
   posts(path?: string): Record<string, unknown>[];
+  /** Every request to the server, optionally only those to one path. */
+  requests(path?: string): ServerRequest[];
   /** Param strings the host was asked to write over Bluetooth. */
   directParams(): string[];
   /** Records handed to the host. */
@@ -185,6 +208,9 @@ function hostStep(call: HostCall): string | undefined {
   if (call.op === 'saveDeviceParam') return 'request direct';
   if (call.op === 'updateMainDeviceInfo') return 'mirror';
   if (call.op === 'toast') return `toast ${String(call.args[0])}`;
+  if (call.op === 'toastApiErr') return `api error ${String(call.args[0])}`;
+  if (call.op === 'connectWifiCheck') return `command ${String(call.args[3])}`;
+  if (call.op === 'updateBleDeviceFirmware') return `ble firmware ${String(call.args[0])}`;
   return undefined;
 }
 
@@ -203,7 +229,7 @@ export async function startSaveRoute<R extends RouteName>(
   options: SaveRouteOptions<R>,
 ): Promise<SaveRouteWorld> {
   const steps: string[] = [];
-  const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const posts: ServerRequest[] = [];
   const host = new FakeHost({ saveDeviceParam: () => [c.hostConfirms] }, (call) => {
     const step = hostStep(call);
     if (step) steps.push(step);
@@ -212,16 +238,21 @@ export async function startSaveRoute<R extends RouteName>(
   NativeUtil.APILevel = 1;
   FetchUtil.baseUrl = SERVER;
   FetchUtil.accessSecret = '0123456789abcdef0123456789abcdef';
-  SkyvaneV1Util.dpConfigArray = DP_TABLE.map((row) => BleDpDataModel.fromMap(row));
+  SkyvaneV1Util.dpConfigArray = [...DP_TABLE, ...(options.dpRows ?? [])].map((row) =>
+    BleDpDataModel.fromMap(row),
+  );
   Object.assign(DeviceUtil, { mid: MID, addr: 0, sid: 0, mainDeviceDisableTip: DISABLED_TIP });
 
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: { body?: string }) => {
-      const path = url.slice(SERVER.length).split('?')[0];
-      posts.push({ path, body: init.body ? (JSON.parse(init.body) as Record<string, unknown>) : {} });
+      const [path, search = ''] = url.slice(SERVER.length).split('?');
+      const query = new URLSearchParams(search);
+      const body = init.body ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+      posts.push({ path, query: Object.fromEntries(query), body });
       steps.push('request server');
-      return { status: 200, json: async () => ({ code: 0, data: { homeVersion: c.homeVersion }, ts: 1 }) };
+      const reply = options.serverReply?.(path, query) ?? { code: 0, data: { homeVersion: c.homeVersion } };
+      return { status: 200, json: async () => ({ ...reply, ts: 1 }) };
     }),
   );
 
@@ -249,12 +280,16 @@ export async function startSaveRoute<R extends RouteName>(
       ...options.mainDevice,
     }),
   );
-  store.dispatch(updateDeviceStatus({ ...initialDeviceStatus, mainDeviceStatus: `${c.conn}1#` }));
+  if (options.subDevice)
+    store.dispatch(updateSubDeviceInfo({ ...initialSubDeviceInfo, ...options.subDevice }));
+  store.dispatch(
+    updateDeviceStatus({ ...initialDeviceStatus, mainDeviceStatus: options.status ?? `${c.conn}1#` }),
+  );
   const recording: typeof store = {
     ...store,
     dispatch: ((action: { type: string }) => {
       const [slice, name] = action.type.split('/');
-      if (slice === 'MainDeviceInfo') steps.push(`dispatch ${name}`);
+      if (slice === 'MainDeviceInfo' || slice === 'SubDeviceInfo') steps.push(`dispatch ${name}`);
       return store.dispatch(action as Parameters<typeof store.dispatch>[0]);
     }) as typeof store.dispatch,
   };
@@ -304,6 +339,7 @@ export async function startSaveRoute<R extends RouteName>(
     store,
     posts: (path) =>
       posts.filter((post) => path === undefined || post.path === path).map((post) => post.body),
+    requests: (path) => posts.filter((post) => path === undefined || post.path === path),
     directParams: () => host.callsOf('saveDeviceParam').map((args) => String(args[2])),
     mirrors: () => host.callsOf('updateMainDeviceInfo').map((args) => args[1] as Record<string, unknown>),
     currentRoute: () => navigation.getCurrentRoute()?.name,
@@ -311,6 +347,15 @@ export async function startSaveRoute<R extends RouteName>(
     unmount: () => view.unmount(),
     settle: flush,
   };
+}
+
+/**
+ * Whether a dialog shows. A closing dialog keeps its card until a fade that jsdom never ends; its
+ * holder (the dialog's test id) hides at once.
+ */
+export function dialogShown(holder: string): boolean {
+  const element = screen.queryByTestId(holder);
+  return element !== null && getComputedStyle(element).display !== 'none';
 }
 
 /** Puts back what `startSaveRoute` changed; for `afterEach`. */

@@ -27,7 +27,7 @@ if (SkyvaneV1Util.dpConfigArray.length === 0) {
 }
 
 /** A store as the navigator fills it at start-up, with the scenario's first channel as the sub-device. */
-function scenarioStore(home: Partial<HomeInfo> = {}) {
+export function scenarioStore(home: Partial<HomeInfo> = {}) {
   const store = createQolvinRNStore();
   store.dispatch(updateHomeInfo({ ...(scenario.home as unknown as HomeInfo), ...home }));
   store.dispatch(

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { DeviceUtil } from '@/device/DeviceUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { PlaceholderPage } from '@/shell/PlaceholderPage';
 import type { ScreenProps } from '@/shell/routes';
@@ -10,5 +11,14 @@ export function SensorScreen({ navigation, route }: ScreenProps<'SensorScreen'>)
     if (openedFirst) NativeUtil.closeReactRootView();
     else navigation.goBack();
   }, [navigation, openedFirst]);
-  return <PlaceholderPage name="SensorScreen" params={route.params} onBack={onBack} />;
+  // Opened first, the page shows the launch port.
+  const port = route.params?.port ?? DeviceUtil.port;
+  return (
+    <PlaceholderPage
+      name="SensorScreen"
+      params={route.params}
+      onBack={onBack}
+      links={[{ label: 'Settings', onPress: () => navigation.navigate('SensorSettingScreen', { port }) }]}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import {
+  cutChannelName,
   cutStationName,
   enterNameHint,
   nameRowContent,
@@ -19,6 +20,19 @@ describe('the station name field keeps 45 UTF-16 units', () => {
     ['a pasted text is cut as well', a(40) + EMOJI + EMOJI + EMOJI, a(40) + EMOJI + EMOJI],
   ])('%s', (_name, typed, field) => {
     expect(cutStationName(typed)).toBe(field);
+  });
+});
+
+describe('the channel name field drops "|" and keeps 50 UTF-16 units', () => {
+  it.each([
+    ['every "|" is taken out', 'a|b||c|', 'abc'],
+    ['50 units stay whole', a(50), a(50)],
+    ['a 51st unit is dropped', a(51), a(50)],
+    ['"|" comes out before the cut', `${a(49)}|b`, `${a(49)}b`],
+    ['an emoji across the limit is dropped whole', a(49) + EMOJI, a(49)],
+    ['an emoji that ends on the limit stays', a(48) + EMOJI, a(48) + EMOJI],
+  ])('%s', (_name, typed, field) => {
+    expect(cutChannelName(typed)).toBe(field);
   });
 });
 

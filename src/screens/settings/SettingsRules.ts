@@ -4,6 +4,9 @@ import type { MainDeviceInfo } from '@/store/MainDeviceInfoSlice';
 /** The station's name is kept to this many UTF-16 code units. */
 export const STATION_NAME_LIMIT = 45;
 
+/** A channel's name is kept to this many UTF-16 code units. */
+export const CHANNEL_NAME_LIMIT = 50;
+
 /** The connection type of a station that the phone reaches directly over Bluetooth. */
 export const DIRECT_CONNECTION = 3;
 
@@ -31,6 +34,14 @@ export function cutToUnits(text: string, limit: number): string {
 /** The name field's limit, applied to every edit, typed or pasted. */
 export function cutStationName(text: string): string {
   return cutToUnits(text, STATION_NAME_LIMIT);
+}
+
+/**
+ * The channel name field's rule for every edit: "|" separates the channels' names in the stored
+ * text, so every one is taken out before the cut.
+ */
+export function cutChannelName(text: string): string {
+  return cutToUnits(text.replaceAll('|', ''), CHANNEL_NAME_LIMIT);
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   caseName,
   ONLINE_CASE,
   DISABLED_TIP,
+  dialogShown as shown,
   FIXTURE_DP,
   FIXTURE_PARAM,
   paramSaveSteps,
@@ -36,11 +37,6 @@ async function press(world: SaveRouteWorld, element: HTMLElement): Promise<void>
 }
 
 const pressRow = (world: SaveRouteWorld, id: string) => press(world, row(id).getByTestId('section-cell'));
-/** A closing dialog keeps its card until a fade that jsdom never ends; its holder hides at once. */
-const shown = (holder: string) => {
-  const element = screen.queryByTestId(holder);
-  return element !== null && getComputedStyle(element).display !== 'none';
-};
 const nameDialog = () => (shown('input-dialog') ? screen.getByTestId('input-dialog-card') : null);
 const deleteDialog = () => (shown('option-dialog') ? screen.getByTestId('option-dialog-card') : null);
 const field = () => screen.getByTestId('dialog-input') as HTMLInputElement;

@@ -1,0 +1,41 @@
+/** Steps of the end-to-end tests of the settings page and the pages it opens. */
+import type { Frame, Locator, Page } from 'playwright-core';
+import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPage';
+
+/** The simulated host's text for the disabled-device refusal. */
+export const DISABLED_TEXT = 'This device has been disabled by the home owner.';
+
+/** Waits for a page to be in front once its slide-in is over. */
+export async function inFront(panel: Frame, testId: string): Promise<void> {
+  await panel.getByTestId(testId).waitFor();
+  await panel.waitForTimeout(450);
+}
+
+export async function openSettings(panel: Frame): Promise<void> {
+  await panel.getByTestId('navi-setting').click();
+  await inFront(panel, 'page-SettingsScreen');
+}
+
+/** A tap near a row's end, on its value and arrow: the middle of the power row is its tip icon's. */
+export async function pressRowEnd(row: Locator): Promise<void> {
+  const cell = row.getByTestId('section-cell');
+  const box = (await cell.boundingBox())!;
+  await cell.click({ position: { x: box.width - 30, y: box.height / 2 } });
+}
+
+/** The same variant again with the server's records kept, as the control strip's button does it. */
+export async function reloadKeep(dev: DevPage, first = 'page-HomeScreen'): Promise<DevPage> {
+  await dev.page.getByRole('button', { name: 'reload, keep server records' }).click();
+  await dev.page.waitForURL(/keep=1/);
+  return { page: dev.page, panel: await panelRunning(dev.page, first) };
+}
+
+export const toasts = async (page: Page) => (await callArgs(page, 'toast')).map(([text]) => String(text));
+
+/** The simulated server's record of the station; undefined once it was deleted. */
+export const serverDevice = (page: Page) =>
+  page.evaluate(async () => (await (window as unknown as DevWindow).__sim.serverStation())?.mainDevice);
+
+/** The phone frame as the user sees it, under `screenshots/`. */
+export const shot = (page: Page, name: string) =>
+  page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
