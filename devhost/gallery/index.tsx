@@ -39,6 +39,7 @@ import CellsSection from './sections/Cells';
 import WarningRanges from './sections/WarningRanges';
 import SettingsSection from './sections/Settings';
 import FirmwareSection from './sections/Firmware';
+import ScenePicker from './sections/ScenePicker';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -329,6 +330,7 @@ export default function Gallery() {
         <WarningRanges />
         <SettingsSection />
         <FirmwareSection />
+        <ScenePicker />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

@@ -185,7 +185,8 @@ export const defaultParams: ScenarioParams = {
  * weatherAge (seconds since the host fetched its cached forecast), enabled (0 disables the station),
  * conn (the status's connection digit: 0 offline, 1 online through the server, 3 over Bluetooth),
  * model (Skyvolt, Skyvane_V1, Model381), lat and lon (the home's position, 0 for none), freeze (the
- * station's freeze alert threshold in °F, or "off"), theme (light or dark).
+ * station's freeze alert threshold in °F, or "off"), theme (light or dark),
+ * alarms (off: the station's temperature and humidity alarms off; temp: its humidity alarm off).
  */
 export function paramsFromQuery(search: string, base: ScenarioParams = defaultParams): ScenarioParams {
   const query = new URLSearchParams(search);
@@ -232,6 +233,12 @@ export function paramsFromQuery(search: string, base: ScenarioParams = defaultPa
   }
   const theme = query.get('theme');
   if (theme === 'light' || theme === 'dark') params.theme = theme;
+  const alarms = query.get('alarms');
+  if (alarms === 'off' || alarms === 'temp') {
+    const station = { ...params.alarms[1], humidity: null };
+    if (alarms === 'off') station.tempF = null;
+    params.alarms = { ...params.alarms, 1: station };
+  }
   const owner = int('owner');
   if (owner !== undefined) {
     params.owner = owner;

@@ -170,6 +170,15 @@ describe('variants from the dev page query', () => {
     ['?theme=light', { theme: 'light' }],
     ['?freeze=41.5', { alarms: { 1: { freezeF: 41.5 } } }],
     ['?freeze=off', { alarms: { 1: { freezeF: null }, 2: { freezeF: 39.2 } } }],
+    [
+      '?alarms=off',
+      { alarms: { ...defaultParams.alarms, 1: { tempF: null, humidity: null, freezeF: null } } },
+    ],
+    [
+      '?alarms=temp',
+      { alarms: { ...defaultParams.alarms, 1: { tempF: [50, 86], humidity: null, freezeF: null } } },
+    ],
+    ['?alarms=all', { alarms: defaultParams.alarms }],
   ])('%s', (search, expected) => {
     expect(paramsFromQuery(search)).toMatchObject(expected);
   });

@@ -78,7 +78,8 @@ const textStyles: Record<string, Record<string, string[]>> = {
     font_size_1: ['level_1_title', 'level_1_title_device'],
     font_size_2: ['level_2_title', 'list_option_text', 'level_2_title_device'],
     font_size_3: ['level_4_title', 'level_4_title_device'],
-    font_size_4: ['level_5_title', 'level_5_title_device'],
+    // A custom range's pills are filled with the strip's light green or red: dark text reads on both.
+    font_size_4: ['level_5_title', 'level_5_title_device', 'gustomize_alarm_widget_text'],
     font_size_5: ['numbers_highlighted_t5', 'numbers_highlighted_device_t5'],
     font_size_6: ['navigation_title', 'navigation_title_device'],
     font_size_7: ['main_title', 'main_title_device'],
@@ -119,7 +120,7 @@ const textStyles: Record<string, Record<string, string[]>> = {
     font_size_1: ['level_1_title_dark'],
     font_size_2: ['level_2_title_dark'],
     font_size_3: ['level_4_title_dark'],
-    font_size_4: ['level_5_title_dark', 'gustomize_alarm_widget_text'],
+    font_size_4: ['level_5_title_dark'],
     font_size_6: ['navigation_title_dark'],
     font_size_7: ['main_title_dark'],
     font_size_8: ['important_data_dark'],

@@ -200,10 +200,12 @@ const DEFAULT_TEXTS: Record<string, string> = {
     '1#0/65/79&1/20/26&2/55/70|2#0/54/59&1/12/15&2/60/70|3#0/68/75&1/20/24&2/45/55|4#0/68/82&1/20/28&2/45/65|5#0/79/86&1/26/30|6#0/99/104&1/37/40|7#0/68/79&1/20/26|8#0/52/59&1/10/15|9#0/88/92&1/31/33',
   device_switch_scene: 'Switch Scene',
   device_scene_current_scene: 'Current scene type: [scene_name]',
-  device_scene_change_hint: 'Switching the scene replaces the current alarm rules.',
+  device_scene_change_hint:
+    'After the alarm value is modified, the alarm will be triggered according to the new range. Confirm whether to modify it?',
   device_scene_change_hint2: 'After switching, the alarm rules of [scene_name] will be applied.',
   device_scene_unselect_hint: 'Unchecking will disable the alarm function. Confirm?',
-  device_scene_select_hint: 'Select a scene to apply its alarm rules.',
+  device_scene_select_hint:
+    'You have set the temperature threshold. Alarm will trigger if enabled; setting will not take effect otherwise. Enable alarm now?',
   device_scene_select: 'Scene selected',
   device_scene_to_custom: 'Customize Scene',
   device_scene_warning_undefined: 'Undefined',

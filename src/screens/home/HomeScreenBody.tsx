@@ -41,6 +41,7 @@ import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
 import { StationBatteryBadge } from './StationBatteryBadge';
 import { useHomeCharts } from './useHomeCharts';
+import { useHomeScene } from './useHomeScene';
 
 export interface HomeScreenBodyProps {
   /** Attached to the scrolling page, so the screen can scroll it. */
@@ -158,6 +159,14 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     isOnline,
   };
   const charts = useHomeCharts({ ...blockProps, onChartTouch });
+  const scene = useHomeScene({
+    warning,
+    flags,
+    temperatureUnit,
+    unitSuffix,
+    componentTextColor: colours.componentTextColor,
+    isEditor,
+  });
   const heading = themeTextStyle('level_2_title_device');
   const headingStyle = [styles.heading, { fontSize: heading.fontSize, color: colours.headingColor }];
 
@@ -214,7 +223,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
               isSensor={false}
             />
           </View>
-          {/* The temperature alarm-range strip stands here. */}
+          {scene.temperatureStrip}
           {charts.temperatureChart}
         </Card>
         <Card testID="card-humidity">
@@ -236,10 +245,10 @@ export const HomeScreenBody = memo(function HomeScreenBody({
               isSensor={false}
             />
           </View>
-          {/* The humidity alarm-range strip stands here. */}
+          {scene.humidityStrip}
           {charts.humidityChart}
         </Card>
-        {/* The scene card stands here. */}
+        <Card testID="card-scene">{scene.scenePicker}</Card>
         {blocks.pressure ? (
           <Card testID="card-pressure">
             <InfoCell

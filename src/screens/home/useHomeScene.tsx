@@ -1,0 +1,85 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import type { WarningSettings } from '@/device/useSettingUtil';
+import CommonSensorSlider from '@/displays/range/CommonSensorSlider';
+import { SceneView } from '@/displays/scene/SceneView';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import type { AlarmFlags } from './HomeBodyModel';
+import {
+  homeScene,
+  humidityStrip,
+  type StripValues,
+  stripPressAction,
+  temperatureStrip,
+} from './HomeSceneModel';
+
+interface Inputs {
+  /** The station's warning entry. */
+  warning: WarningSettings;
+  /** The station's alarm flags of this render. */
+  flags: AlarmFlags;
+  /** The home's temperature unit: 0 Celsius, 1 Fahrenheit. */
+  temperatureUnit: number;
+  /** "°C" or "°F". */
+  unitSuffix: string;
+  /** The component text colour: "" keeps the theme's colours. */
+  componentTextColor: string;
+  isEditor: boolean;
+}
+
+/** The alarm-range strips for the two reading cards and the scene card's picker. */
+export interface HomeSceneBlocks {
+  /** 0 none, 1 to n a template, 99 custom. */
+  sceneIndex: number;
+  temperatureStrip: ReactElement;
+  humidityStrip: ReactElement;
+  /** The scene picker for the station, for the scene card. */
+  scenePicker: ReactElement;
+}
+
+/**
+ * The home page's scene blocks. The station's scene is worked out on every render, so the strips
+ * follow a new param string, unit or template list at once. The body's `outClickCustom` lives
+ * here: a strip press on a custom range toggles it, and every change of it asks the picker for its
+ * range editor.
+ */
+export function useHomeScene({
+  warning,
+  flags,
+  temperatureUnit,
+  unitSuffix,
+  componentTextColor,
+  isEditor,
+}: Inputs): HomeSceneBlocks {
+  const [outClickCustom, setOutClickCustom] = useState(false);
+  const scene = homeScene(warning, SceneWarnUtil.templates, temperatureUnit);
+  const textMap = SkyvaneV1TextMap.textMap;
+
+  const onStripPress = useCallback(() => {
+    if (stripPressAction(scene.index) === 'customEditor') setOutClickCustom((value) => !value);
+    // Any other scene opens the scene dialog, which the body does not draw yet.
+  }, [scene.index]);
+
+  const strip = (values: StripValues, label: string | undefined, testID: string) => (
+    <CommonSensorSlider
+      {...values}
+      sceneImg={scene.icon}
+      isCustom={scene.isCustom}
+      onPress={onStripPress}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+  return {
+    sceneIndex: scene.index,
+    temperatureStrip: strip(
+      temperatureStrip(warning, flags, temperatureUnit, unitSuffix),
+      textMap.sensor_temperature_warning,
+      'temperature-strip',
+    ),
+    humidityStrip: strip(humidityStrip(warning, flags), textMap.sensor_humidity_warning, 'humidity-strip'),
+    scenePicker: (
+      <SceneView textColor={componentTextColor} isEditor={isEditor} outClickCustom={outClickCustom} />
+    ),
+  };
+}
