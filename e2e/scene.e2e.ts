@@ -150,14 +150,24 @@ describe('the scene strips and the scene picker on the home page', () => {
     // Again from the humidity strip: the toggle counts each change, whichever way.
     await panel.getByTestId('humidity-strip').click();
     await panel.getByTestId('custom-modal-card').waitFor();
+    await panel.getByTestId('custom-modal-card').getByTestId('dialog-cancel').click();
+    await panel.getByTestId('custom-modal-card').waitFor({ state: 'detached' });
+    // The custom row's end, beside its edit group, stands for the active custom scene itself.
+    const row = (await panel.getByTestId('custom-item').boundingBox())!;
+    await panel.getByTestId('custom-item').click({ position: { x: row.width - 12, y: row.height / 2 } });
+    await panel.getByTestId('option-dialog-card').waitFor();
     await page.close();
   });
 
   it('for a guest no row or strip opens anything; expanding still works', async () => {
     const { page, panel } = await openHome('?owner=0');
     for (const testId of ['scene-item-1', 'custom-item', 'custom-item-edit', 'temperature-strip']) {
-      // Disabled for a guest: the click goes through anyway, as a finger's would.
-      await panel.getByTestId(testId).click({ force: true });
+      // Disabled for a guest: the click goes through anyway, as a finger's would, near the row's end
+      // (the custom row's middle is its edit group).
+      const at = (await panel.getByTestId(testId).boundingBox())!;
+      await panel
+        .getByTestId(testId)
+        .click({ force: true, position: { x: at.width - 12, y: at.height / 2 } });
       await page.waitForTimeout(300);
       expect(await dialogsShown(panel), testId).toEqual([]);
     }

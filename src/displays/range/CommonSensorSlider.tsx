@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { accessibilityProps } from '@/kit/Accessibility';
 import { resolvedTextStyle } from '@/kit/dialogs/ResolvedStyle';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
@@ -69,8 +70,11 @@ function CommonSensorSlider({
       style={styles.row}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${minStr} ${maxStr}` : undefined}
+      {...accessibilityProps({
+        role: 'button',
+        label: accessibilityLabel ? `${accessibilityLabel} ${minStr} ${maxStr}` : undefined,
+        state: { disabled: !onPress },
+      })}
     >
       <View
         testID={`${testID}-box`}

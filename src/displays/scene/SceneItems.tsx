@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import { accessibilityProps } from '@/kit/Accessibility';
 import { CustomText } from '@/kit/CustomText';
 import { HitSlopArea } from '@/kit/HitSlop';
 import { KitImage } from '@/kit/KitImage';
@@ -55,11 +56,7 @@ function ChoiceRow({ selected, label, onPress, testID, children }: ChoiceRowProp
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !onPress }}
-      // The web renderer reads the checked state only in its aria form.
-      aria-checked={selected}
-      accessibilityLabel={label}
+      {...accessibilityProps({ role: 'radio', label, state: { checked: selected, disabled: !onPress } })}
       style={[styles.row, selected ? { backgroundColor: selectedBackground() } : null]}
     >
       {children}
@@ -136,17 +133,30 @@ export function CustomItem({
   onPress,
   testID = 'custom-item',
 }: CustomItemProps) {
+  const label = `${title}${colon}${content}`;
+  // The row and its edit group are two sibling controls, not one inside the other: the row's press
+  // area lies under the whole row, and the parts that are no control let a press through to it.
   return (
-    <ChoiceRow selected={selected} label={`${title}${colon}${content}`} onPress={onPress} testID={testID}>
-      <KitImage uri={SceneWarnUtil.customURI} style={styles.icon} />
+    <View
+      testID={`${testID}-row`}
+      style={[styles.row, selected ? { backgroundColor: selectedBackground() } : null]}
+    >
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        disabled={!onPress}
+        {...accessibilityProps({ role: 'radio', label, state: { checked: selected, disabled: !onPress } })}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <KitImage uri={SceneWarnUtil.customURI} style={styles.icon} />
+      </View>
       <Pressable
         testID={`${testID}-edit`}
         onPress={onEditPress}
         disabled={!onEditPress}
         hitSlop={CUSTOM_HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onEditPress }}
-        accessibilityLabel={`${title}${colon}${content}`}
+        {...accessibilityProps({ role: 'button', label, state: { disabled: !onEditPress } })}
         style={styles.customGroup}
       >
         <HitSlopArea hitSlop={CUSTOM_HIT_SLOP} />
@@ -164,9 +174,11 @@ export function CustomItem({
         </CustomText>
         <KitImage uri={SceneWarnUtil.editURI} style={[styles.edit, { tintColor: iconTint(textColor) }]} />
       </Pressable>
-      <View style={styles.filler} />
-      <RowMark selected={selected} textColor={textColor} testID={`${testID}-mark`} />
-    </ChoiceRow>
+      <View pointerEvents="none" style={styles.filler} />
+      <View pointerEvents="none">
+        <RowMark selected={selected} textColor={textColor} testID={`${testID}-mark`} />
+      </View>
+    </View>
   );
 }
 
@@ -185,10 +197,7 @@ export function ExpandItem({ isExpand, collapseText, expandText, textColor, onPr
     <Pressable
       testID="expand-item"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isExpand }}
-      aria-expanded={isExpand}
-      accessibilityLabel={text}
+      {...accessibilityProps({ role: 'button', label: text, state: { expanded: isExpand } })}
       style={styles.expand}
     >
       <CustomText style={textLook('level_5_content_device', textColor)}>{text}</CustomText>
