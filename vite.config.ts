@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'esbuild';
+import { ACCESS_SECRET_SETTING, accessSecretOf } from './scripts/build/accessSecret';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -35,7 +36,7 @@ const svgSoundStub: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: '.',
   resolve: {
     alias: [
@@ -46,8 +47,11 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    // The signing key is a build setting; the dev host supplies a development key of its own.
-    __ACCESS_SECRET__: JSON.stringify(process.env.SKYVOLT_ACCESS_SECRET ?? ''),
+    // The signing key is a build setting; the dev host supplies a development key of its own. A
+    // production build refuses to go without a well-formed one.
+    __ACCESS_SECRET__: JSON.stringify(
+      accessSecretOf(process.env[ACCESS_SECRET_SETTING], command === 'build' && mode === 'production'),
+    ),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
   },

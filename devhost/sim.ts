@@ -35,8 +35,9 @@ export interface SimControls {
   panel(): PanelState;
   /**
    * The simulated server's switches: faults of its station operations (`http500`, `refusedCode`,
-   * `noHomeVersion`, `slowMs`), of the weather request alone (`weatherHttp500`, `weatherCode`) and
-   * the firmware offer (`newFirmwareOffered`, `firmwarePhaseMs`).
+   * `noHomeVersion`, `slowMs`, and on the reply's way back `notJson`, `dropConnection`,
+   * `wrongSignature`), of the weather request alone (`weatherHttp500`, `weatherCode`) and the
+   * firmware offer (`newFirmwareOffered`, `firmwarePhaseMs`).
    * Undefined when the host has no server link.
    */
   serverSwitches(): Promise<StationSwitches | undefined>;
@@ -44,6 +45,11 @@ export interface SimControls {
   setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined>;
   /** The server's record of the station (device record, home version, firmware on offer). */
   serverStation(): Promise<StationSnapshot | undefined>;
+  /**
+   * Changes fields of the server's device record (any JSON values), as another app of the home
+   * would; send "updateHome" for the panel to read them.
+   */
+  setServerStation(fields: Record<string, unknown>): Promise<StationSnapshot | undefined>;
   /** The host's own switches: `refuseBleWrites` makes every Bluetooth parameter write fail. */
   hostSwitches(): HostSwitches;
   /** Changes some of the host's switches and gives all of them as they now stand. */
@@ -82,6 +88,7 @@ export function simControls(host: SimHost, panel: () => PanelState): SimControls
     serverSwitches: () => host.serverSwitches(),
     setServerSwitches: (change) => host.setServerSwitches(change),
     serverStation: () => host.serverStation(),
+    setServerStation: (fields) => host.setServerStation(fields),
     hostSwitches: () => host.hostSwitches(),
     setHostSwitches: (change) => host.setHostSwitches(change),
     forecast: () => structuredClone(host.forecast),

@@ -16,6 +16,25 @@ export interface HostCall {
 
 type Listener = () => void;
 
+const MASK = '******';
+/** Fields of the host's weather request parameters that are credentials of the weather service. */
+const WEATHER_SECRETS = ['accessKey', 'signature'];
+
+/**
+ * An answer as the call log may show it: the user's token and the weather service's key and
+ * signature masked, as the panel's own log masks them. Everything else is shown as answered.
+ */
+export function loggableAnswer(name: string, answer: unknown[]): unknown[] {
+  if (name === 'getAuth') return answer.map(() => MASK);
+  if (name !== 'getWeatherParam') return answer;
+  return answer.map((value) => {
+    if (typeof value !== 'object' || value === null) return value;
+    const masked: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const key of WEATHER_SECRETS) if (key in masked) masked[key] = MASK;
+    return masked;
+  });
+}
+
 function printable(value: unknown): unknown {
   if (typeof value === 'function') return '[callback]';
   if (value === undefined) return null;
@@ -47,7 +66,7 @@ export class CallRecorder {
   }
 
   answered(call: HostCall, answer: unknown[]): void {
-    const done = { ...call, answer: answer.map(printable) };
+    const done = { ...call, answer: loggableAnswer(call.name, answer).map(printable) };
     this.calls = this.calls.map((c) => (c.seq === call.seq ? done : c));
     this.notify();
   }

@@ -37,6 +37,24 @@ describe('SimHost requests', () => {
     expect(await request(newHost())).toEqual(expected);
   });
 
+  it('answers the token and the weather keys in clear, but shows them masked in the call log', async () => {
+    const host = newHost();
+    const [token] = await ask<[string]>((cb) => host.modules.DataModule.getAuth(cb));
+    const [weather] = await ask<[Record<string, unknown>]>((cb) =>
+      host.modules.DataModule.getWeatherParam(cb),
+    );
+    expect(token).toBe(scenario.auth);
+    expect(weather).toEqual(scenario.weatherParam);
+    const logged = (name: string) => host.calls().find((call) => call.name === name)?.answer;
+    expect(logged('getAuth')).toEqual(['******']);
+    expect(logged('getWeatherParam')).toEqual([
+      { ...scenario.weatherParam, accessKey: '******', signature: '******' },
+    ]);
+    const page = JSON.stringify(host.calls());
+    for (const secret of [scenario.auth, scenario.weatherParam.accessKey, scenario.weatherParam.signature])
+      expect(page).not.toContain(String(secret));
+  });
+
   it('answers the device status with six values, the sub-device map keyed by address', async () => {
     const answer = await ask<[string, Record<string, string>, ...unknown[]]>((cb) =>
       newHost().modules.DataModule.getDeviceStatus(scenario.params.mid, cb),

@@ -292,6 +292,19 @@ export class SimHost {
     );
   }
 
+  /**
+   * Changes fields of the server's station record, as another app of the home would; the host
+   * answers them from its next request on. Undefined without a working server link.
+   */
+  async setServerStation(fields: Record<string, unknown>): Promise<StationSnapshot | undefined> {
+    if (!this.link || !(await this.seeded)) return undefined;
+    this.recorder.record('Host', 'server station changed', [fields]);
+    return this.link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).then(
+      (data) => data as StationSnapshot,
+      () => undefined,
+    );
+  }
+
   /** Tells the server which readings the station has now, so that its history ends at them. */
   private tellServerReadings(tick: number): void {
     if (!this.link) return;

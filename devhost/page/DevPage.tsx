@@ -284,6 +284,16 @@ const WEATHER_AGE_S = 3600;
 /** A code the panel's client takes as an answer, but that holds no forecast. */
 const DEFAULT_WEATHER_CODE = 3;
 
+/** One switch that is on or off. */
+function FlagRow({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label className="row">
+      <input type="checkbox" checked={on} onChange={(e) => onChange(e.target.checked)} />
+      {label}
+    </label>
+  );
+}
+
 /** The simulated server's fault switches and firmware offer. */
 function ServerSwitches({ controls }: { controls: SimControls }) {
   const [switches, setSwitches] = useState<StationSwitches | undefined>(undefined);
@@ -315,14 +325,7 @@ function ServerSwitches({ controls }: { controls: SimControls }) {
   return (
     <div data-testid="server-switches">
       <h2>Server</h2>
-      <label className="row">
-        <input
-          type="checkbox"
-          checked={switches.http500}
-          onChange={(e) => change({ http500: e.target.checked })}
-        />
-        HTTP 500
-      </label>
+      <FlagRow label="HTTP 500" on={switches.http500} onChange={(on) => change({ http500: on })} />
       <label className="row">
         <input
           type="checkbox"
@@ -332,14 +335,11 @@ function ServerSwitches({ controls }: { controls: SimControls }) {
         refuse with code
         <input aria-label="refused code" value={code} onChange={(e) => setCode(e.target.value)} size={5} />
       </label>
-      <label className="row">
-        <input
-          type="checkbox"
-          checked={switches.noHomeVersion}
-          onChange={(e) => change({ noHomeVersion: e.target.checked })}
-        />
-        reply without homeVersion
-      </label>
+      <FlagRow
+        label="reply without homeVersion"
+        on={switches.noHomeVersion}
+        onChange={(on) => change({ noHomeVersion: on })}
+      />
       <label className="row">
         <input
           type="checkbox"
@@ -348,22 +348,27 @@ function ServerSwitches({ controls }: { controls: SimControls }) {
         />
         slow reply ({SLOW_REPLY_MS / 1000} s)
       </label>
-      <label className="row">
-        <input
-          type="checkbox"
-          checked={switches.newFirmwareOffered}
-          onChange={(e) => change({ newFirmwareOffered: e.target.checked })}
-        />
-        newer firmware offered
-      </label>
-      <label className="row">
-        <input
-          type="checkbox"
-          checked={switches.weatherHttp500}
-          onChange={(e) => change({ weatherHttp500: e.target.checked })}
-        />
-        weather: HTTP 500
-      </label>
+      <FlagRow label="reply not JSON" on={switches.notJson} onChange={(on) => change({ notJson: on })} />
+      <FlagRow
+        label="drop the connection"
+        on={switches.dropConnection}
+        onChange={(on) => change({ dropConnection: on })}
+      />
+      <FlagRow
+        label="wrong signature (HTTP 401)"
+        on={switches.wrongSignature}
+        onChange={(on) => change({ wrongSignature: on })}
+      />
+      <FlagRow
+        label="newer firmware offered"
+        on={switches.newFirmwareOffered}
+        onChange={(on) => change({ newFirmwareOffered: on })}
+      />
+      <FlagRow
+        label="weather: HTTP 500"
+        on={switches.weatherHttp500}
+        onChange={(on) => change({ weatherHttp500: on })}
+      />
       <label className="row">
         <input
           type="checkbox"

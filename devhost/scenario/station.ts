@@ -13,6 +13,12 @@ export interface StationSwitches {
   noHomeVersion: boolean;
   /** Every station operation answers after this many milliseconds; 0 answers at once. */
   slowMs: number;
+  /** Every station operation answers HTTP 200 with a body that is not JSON (an HTML error page). */
+  notJson: boolean;
+  /** Every station operation drops the connection halfway through its answer. */
+  dropConnection: boolean;
+  /** Every station operation is refused as wrongly signed (HTTP 401), as with a key the server does not share. */
+  wrongSignature: boolean;
   /** A firmware newer than the station's is offered. */
   newFirmwareOffered: boolean;
   /** Length of each phase of a firmware update (download, upgrade, install), milliseconds. */
@@ -31,6 +37,9 @@ export const defaultSwitches: StationSwitches = {
   refusedCode: null,
   noHomeVersion: false,
   slowMs: 0,
+  notJson: false,
+  dropConnection: false,
+  wrongSignature: false,
   newFirmwareOffered: false,
   firmwarePhaseMs: 8000,
   weatherHttp500: false,
@@ -61,6 +70,9 @@ export function mergeSwitches(current: StationSwitches, change: unknown): Statio
   }
   if (typeof c.noHomeVersion === 'boolean') next.noHomeVersion = c.noHomeVersion;
   if (typeof c.slowMs === 'number' && c.slowMs >= 0 && c.slowMs <= 60_000) next.slowMs = c.slowMs;
+  if (typeof c.notJson === 'boolean') next.notJson = c.notJson;
+  if (typeof c.dropConnection === 'boolean') next.dropConnection = c.dropConnection;
+  if (typeof c.wrongSignature === 'boolean') next.wrongSignature = c.wrongSignature;
   if (typeof c.newFirmwareOffered === 'boolean') next.newFirmwareOffered = c.newFirmwareOffered;
   if (typeof c.firmwarePhaseMs === 'number' && c.firmwarePhaseMs >= 0 && c.firmwarePhaseMs <= 600_000) {
     next.firmwarePhaseMs = c.firmwarePhaseMs;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Route } from './routes';
 import { createDeviceServer, type DeviceServer } from './server';
 import { sign, signedText } from './signature';
 
@@ -97,5 +98,59 @@ describe('the device server', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Signature');
+  });
+});
+
+describe('faults on the way back', () => {
+  let faulty: DeviceServer;
+  let faultyBase: string;
+  let leftBeforeAnswer = false;
+
+  beforeAll(async () => {
+    const routes: Route[] = (['notJson', 'dropConnection', 'wrongSignature'] as const).map((fault) => ({
+      method: 'GET',
+      path: `/${fault}`,
+      handle: () => ({ code: 0, fault }),
+    }));
+    routes.push({
+      method: 'GET',
+      path: '/wait',
+      handle: (request) =>
+        new Promise((resolve) => {
+          request.signal?.addEventListener('abort', () => {
+            leftBeforeAnswer = true;
+            resolve({ code: 0 });
+          });
+        }),
+    });
+    faulty = createDeviceServer({ secret: KEY, routes });
+    faultyBase = await faulty.listen(0);
+  });
+  afterAll(() => faulty.close());
+
+  it('answers a body that is not JSON', async () => {
+    const response = await fetch(`${faultyBase}/notJson`, { headers: signed() });
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('drops the connection halfway through the answer', async () => {
+    const response = await fetch(`${faultyBase}/dropConnection`, { headers: signed() });
+    await expect(response.text()).rejects.toThrow();
+  });
+
+  it('refuses as the signature check does', async () => {
+    const response = await fetch(`${faultyBase}/wrongSignature`, { headers: signed() });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ code: 401, msg: 'bad signature' });
+  });
+
+  it('tells a route when its caller has gone', async () => {
+    const caller = new AbortController();
+    const request = fetch(`${faultyBase}/wait`, { headers: signed(), signal: caller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    caller.abort();
+    await expect(request).rejects.toThrow();
+    await expect.poll(() => leftBeforeAnswer).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { routes as defaultRoutes, type Method, type Route } from './routes';
+import { routes as defaultRoutes, type Method, type ReplyFault, type Route } from './routes';
 import { RequestGuard } from './signature';
 
 export interface DeviceServerOptions {
@@ -70,6 +70,23 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.end(text);
 }
 
+/** A reply that fails on its way back, as the switches of the station operations ask. */
+function sendFault(request: IncomingMessage, response: ServerResponse, fault: ReplyFault): void {
+  if (fault === 'dropConnection') {
+    // Halfway through the answer: a browser resends a request whose connection closed before any
+    // answer came, and the resent one would fail the nonce check instead.
+    response.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': '64' });
+    response.write('{"code":0,"da', () => request.socket.destroy());
+    return;
+  }
+  if (fault === 'wrongSignature') {
+    send(response, 401, { code: 401, msg: 'bad signature' });
+    return;
+  }
+  response.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
+  response.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+}
+
 /**
  * The simulated device server: every request must carry a valid signature, a fresh timestamp and
  * an unused nonce, or it is refused with HTTP 401; accepted requests are answered in the envelope
@@ -125,6 +142,10 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
         }
       }
     }
+    const gone = new AbortController();
+    response.on('close', () => {
+      if (!response.writableEnded) gone.abort();
+    });
     const reply = await route.handle({
       method: method as Method,
       path: url.pathname,
@@ -134,7 +155,13 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
       rawBody: text,
       deviceId: verdict.deviceId,
       headers: request.headers,
+      signal: gone.signal,
     });
+    if (reply.fault) {
+      sendFault(request, response, reply.fault);
+      log(`${method} ${url.pathname} ${reply.fault}`);
+      return;
+    }
     log(`${method} ${url.pathname} 200 code ${reply.code}`);
     const envelope = { code: reply.code, data: reply.data ?? {} };
     send(response, 200, method === 'POST' ? { ...envelope, ts: clock() } : envelope);

@@ -4,6 +4,8 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import devKey from '../../devhost/devKey.json';
+import { ACCESS_SECRET_SETTING } from '../build/accessSecret';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -28,6 +30,8 @@ export async function buildPages(
   options: BuildOptions = {},
 ): Promise<string> {
   const outDir = join(repoRoot, 'dist-bench', folder);
+  // A production build needs a signing key; the dev host's own stands in unless one is set.
+  process.env[ACCESS_SECRET_SETTING] ||= devKey.accessSecret;
   await build({
     root: repoRoot,
     configFile: join(repoRoot, 'vite.config.ts'),

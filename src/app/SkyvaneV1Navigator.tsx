@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
@@ -16,10 +17,14 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { TemperatureWarningScreen } from '@/screens/settings/TemperatureWarningScreen';
 import { UIDIYScreen } from '@/screens/settings/UIDIYScreen';
 import { BlankScreen } from '@/app/BlankScreen';
+import { foldWhileInFlight } from '@/app/FoldedRead';
+import { routeTitle } from '@/app/RouteTitles';
+import { RouteErrorBoundary } from '@/kit/RouteErrorBoundary';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { EventEmitter, NativeUtil } from '@/shell/NativeUtil';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { RouteUtil } from '@/shell/RouteUtil';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { updateDeviceModel } from '@/store/DeviceModelSlice';
 import { updateDeviceStatus } from '@/store/DeviceStatusSlice';
 import { updateHomeInfo, type HomeInfo } from '@/store/HomeInfoSlice';
@@ -29,7 +34,7 @@ import {
   type MainDeviceInfo,
   type SubDeviceRecord,
 } from '@/store/MainDeviceInfoSlice';
-import { useAppDispatch, type AppDispatch } from '@/store/QolvinRNStore';
+import { QolvinRNStore, useAppDispatch, type AppDispatch } from '@/store/QolvinRNStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,8 +51,8 @@ function withSubDevices(mainDevice: Record<string, unknown>, subDevices: unknown
   return { ...(mainDevice as unknown as MainDeviceInfo), subDeviceArray: list };
 }
 
-function readDeviceStatus(dispatch: AppDispatch, onStored?: () => void): void {
-  NativeUtil.getDeviceStatus(DeviceUtil.mid, DeviceUtil.addr).then((status) => {
+function readDeviceStatus(dispatch: AppDispatch, onStored?: () => void): Promise<void> {
+  return NativeUtil.getDeviceStatus(DeviceUtil.mid, DeviceUtil.addr).then((status) => {
     dispatch(updateDeviceStatus(status));
     dispatch(updateMainDeviceRecich(status.recich));
     onStored?.();
@@ -90,6 +95,52 @@ function onUpdateHome(dispatch: AppDispatch): void {
   });
 }
 
+const ERROR_MESSAGE = 'This page could not be shown.';
+const ERROR_RETRY = 'Try again';
+
+interface PageLayoutProps {
+  route: RouteProp<ParamListBase>;
+  navigation: { canGoBack(): boolean; goBack(): void };
+  children: ReactElement;
+}
+
+/**
+ * Every page inside its own error boundary: a page that fails to render is replaced by a plain page
+ * with its title, a message, a retry and a way back, the error goes to the host's log, and the
+ * navigator, its host events and the pages below keep running.
+ */
+function PageLayout({ route, navigation, children }: PageLayoutProps) {
+  const name = route.name as RouteName;
+  const title = routeTitle({
+    name,
+    params: route.params,
+    mainDevice: QolvinRNStore.getState().mainDeviceInfo,
+    textMap: SkyvaneV1TextMap.textMap,
+    defaultPort: DeviceUtil.port,
+  });
+  const onError = (error: unknown, componentStack: string) => {
+    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    NativeUtil.log('RN_Main', `the page ${name} failed to render: ${detail}${componentStack}`);
+  };
+  // The first page has nothing below it: leaving it leaves the panel, as its own back would.
+  const onBack = () => (navigation.canGoBack() ? navigation.goBack() : NativeUtil.closeReactRootView());
+  return (
+    <RouteErrorBoundary
+      title={title}
+      message={ERROR_MESSAGE}
+      retryText={ERROR_RETRY}
+      onError={onError}
+      onBack={onBack}
+    >
+      {children}
+    </RouteErrorBoundary>
+  );
+}
+
+function pageLayout(props: PageLayoutProps) {
+  return <PageLayout {...props} />;
+}
+
 /** The panel's stack of pages, shown once the home, device, models, status and guide flag are in. */
 export function SkyvaneV1Navigator() {
   const dispatch = useAppDispatch();
@@ -109,9 +160,11 @@ export function SkyvaneV1Navigator() {
   }, [dispatch]);
 
   useEffect(() => {
+    // A burst of status events asks the host once per answer, not once per event.
+    const rereadStatus = foldWhileInFlight(() => readDeviceStatus(dispatch));
     const subscriptions = [
       EventEmitter.addListener('updateHome', () => onUpdateHome(dispatch)),
-      EventEmitter.addListener('updateDeviceStatus', () => readDeviceStatus(dispatch)),
+      EventEmitter.addListener('updateDeviceStatus', rereadStatus),
       EventEmitter.addListener('updateServerTimeDiff', (seconds: unknown) => {
         FetchUtil.serverTimeDiff = Number(seconds) * 1000;
       }),
@@ -133,6 +186,7 @@ export function SkyvaneV1Navigator() {
     <Stack.Navigator
       initialRouteName={firstRouteName(RouteUtil.routeName)}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={pageLayout}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />

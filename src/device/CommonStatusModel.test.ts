@@ -522,10 +522,17 @@ describe('CommonStatusModel accessors, legacy form', () => {
     expect(read(model)).toEqual(expected);
   });
 
-  it('logs a water consumption that cannot be read and gives 0', () => {
+  it.each([
+    ['a text without a port part', '1,-70,3,0', 0, false],
+    ['a port part without the field', '1,-70,3,0;5', 0, false],
+    ['an empty field', '1,-70,3,0;5,,2', 0, false],
+    ['a number', '1,-70,3,0;5,12.5', 12.5, false],
+    ['a field without a number', '1,-70,3,0;5,abc', 0, true],
+  ])('water consumption from %s: %s gives %d, logged %s', (_name, text, value, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(legacy('1,-70,3,0').lastWaterCons).toBe(0);
-    expect(error).toHaveBeenCalledWith('Error fetching water consumption:', expect.any(Error));
+    expect(legacy(text).lastWaterCons).toBe(value);
+    if (logged) expect(error).toHaveBeenCalledWith('Error fetching water consumption:', expect.any(Error));
+    else expect(error).not.toHaveBeenCalled();
   });
 });
 

@@ -358,12 +358,16 @@ export class CommonStatusModel {
 
   get lastWaterCons(): number {
     if (this.isDpStatus) return this.dpValue(Dp.LastWaterUsage) ?? 0;
+    // Most legacy texts (a station's, a sensor's) have no such field, or leave it empty: that is no
+    // failure and goes unlogged. A field that holds something other than a number is one.
     const field = this.legacy().portField(1);
-    if (field === undefined) {
-      console.error('Error fetching water consumption:', new Error('the status has no such field'));
+    if (field === undefined || field.trim() === '') return 0;
+    const value = readDecimal(field);
+    if (value === undefined) {
+      console.error('Error fetching water consumption:', new Error(`the field holds no number: ${field}`));
       return 0;
     }
-    return readDecimal(field) ?? 0;
+    return value;
   }
 
   get waterRealSpeed(): number {

@@ -549,10 +549,13 @@ export class DeviceUtil {
    * Whether a gateway's port parameters have the newer form, from its model's description in
    * `models` (model code in decimal to the description's JSON text) and its firmware version.
    */
-  static newPortParam(device: PortParamDevice, models: Record<string, string | null | undefined>): boolean {
-    const modelCode = device.modelCode ?? 0;
+  static newPortParam(
+    device: PortParamDevice | null | undefined,
+    models: Record<string, string | null | undefined> | null | undefined,
+  ): boolean {
+    const modelCode = device?.modelCode ?? 0;
     if (modelCode === 0) return true;
-    const text = models[String(modelCode)];
+    const text = isRecord(models) ? models[String(modelCode)] : undefined;
     if (typeof text !== 'string' || text === '') return false;
     let description: unknown;
     try {
@@ -565,12 +568,12 @@ export class DeviceUtil {
     const defaults = Array.isArray(description.defaultSubDevice) ? description.defaultSubDevice : [];
     if (defaults.length === 0) {
       const old = modelCode === DeviceModelCode.Model260 || modelCode === DeviceModelCode.Model1;
-      return old ? isNewerVersion(device.softVer, 1, 3, 1018) : true;
+      return old ? isNewerVersion(device?.softVer, 1, 3, 1018) : true;
     }
     if (defaults.length === 1) {
       const only: unknown = defaults[0];
       const virtual = isRecord(only) && only.modelCode === DeviceModelCode.Virtual_Model257;
-      return virtual ? isNewerVersion(device.softVer, 1, 1, 1024) : true;
+      return virtual ? isNewerVersion(device?.softVer, 1, 1, 1024) : true;
     }
     return true;
   }

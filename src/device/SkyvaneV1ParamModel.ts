@@ -156,15 +156,16 @@ export class SkyvaneV1ParamModel {
   paramVersion = 0;
   lcdLang = 0;
 
+  /** The host's record may hold any JSON value here; one that is not text counts as no param string. */
   static fromParamString(text: string): SkyvaneV1ParamModel {
     const model = new SkyvaneV1ParamModel();
-    if (text) model.updateFromParamString(text);
+    if (typeof text === 'string' && text) model.updateFromParamString(text);
     return model;
   }
 
   /** Reads the items it knows; an item that does not parse is skipped and leaves its field as it was. */
   updateFromParamString(param: string): void {
-    if (!param) return;
+    if (typeof param !== 'string' || !param) return;
     this.param = param;
     lookUpIds();
     for (let start = 0; start <= param.length;) {

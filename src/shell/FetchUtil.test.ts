@@ -269,16 +269,16 @@ describe('FetchUtil results', () => {
     ['HTTP 404 fails with its status', reply(404, { code: 0 }), { failed: { statusCode: 404 } }, [[404]]],
     ['HTTP 500 fails with its status', reply(500, { code: 0 }), { failed: { statusCode: 500 } }, [[500]]],
     [
-      'a body that is not JSON fails without a value',
+      'a body that is not JSON fails without a value, shown as a network failure',
       { status: 200, text: '<html>' },
       { failed: undefined },
-      [],
+      [[404]],
     ],
     [
-      'no connection fails without a value',
+      'no connection fails without a value, shown as a network failure',
       { error: new TypeError('Failed to fetch') },
       { failed: undefined },
-      [],
+      [[404]],
     ],
   ])('%s, with the overlay hidden', async (_name, answer, expected, toasts) => {
     answerWith(answer);
@@ -427,7 +427,7 @@ describe('FetchUtil timing', () => {
     expect(outcome).toEqual({ failed: undefined });
     expect(sentInit().signal?.aborted).toBe(true);
     expect(host.ops().filter((op) => op.endsWith('Loading'))).toEqual(['showLoading', 'dismissLoading']);
-    expect(host.callsOf('toastApiErr')).toEqual([]);
+    expect(host.callsOf('toastApiErr')).toEqual([[404]]);
     expect(logLines().slice(-2)).toEqual([
       `RNHttp===Message:Error: no answer within ${REQUEST_TIMEOUT_MS} ms`,
       'RNHttp===Message:<-- END HTTP',
@@ -440,7 +440,12 @@ describe('FetchUtil.UPLOAD', () => {
     ['code 0 settles with the data', reply(200, { code: 0, data: { url: 'u' } }), { ok: { url: 'u' } }, []],
     ['another code fails with result', reply(200, { code: 3 }), { failed: { result: 3 } }, [[3]]],
     ['an HTTP failure fails with the status', reply(500, {}), { failed: { statusCode: 500 } }, [[500]]],
-    ['a thrown error fails without a value', { error: new TypeError('offline') }, { failed: undefined }, []],
+    [
+      'a thrown error fails without a value',
+      { error: new TypeError('offline') },
+      { failed: undefined },
+      [[404]],
+    ],
   ])('%s', async (_name, answer, expected, toasts) => {
     answerWith(answer);
     expect(await settle(FetchUtil.UPLOAD({ uri: 'file:///bg.png' }))).toEqual(expected);

@@ -210,6 +210,8 @@ export class FetchUtil {
           throw { result: code };
         },
         () => {
+          // A user whose upload silently did nothing could not tell it from success.
+          FetchUtil.handleNetworkError();
           throw undefined;
         },
       )
@@ -347,6 +349,9 @@ export class FetchUtil {
     } catch (error) {
       log(FetchUtil.redact(String(error), url, loggedUrl, sign['X-Signature']));
       log('<-- END HTTP');
+      // No connection, a dropped one, a body that is not JSON or the time-out: shown as a network
+      // failure, since a save that silently did nothing cannot be told from one that worked.
+      FetchUtil.handleNetworkError();
       throw undefined;
     }
 

@@ -11,6 +11,7 @@ export async function callRoute(
   path: string,
   input: Record<string, unknown> = {},
   headers: IncomingHttpHeaders = {},
+  signal?: AbortSignal,
 ): Promise<RouteReply> {
   const route = routes.find((r) => r.method === method && r.path === path);
   if (!route) throw new Error(`no route ${method} ${path}`);
@@ -25,5 +26,6 @@ export async function callRoute(
     rawBody: method === 'POST' ? JSON.stringify(input) : '',
     deviceId: 'test',
     headers,
+    signal,
   });
 }

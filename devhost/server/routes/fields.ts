@@ -19,4 +19,12 @@ export function wholeNumber(value: unknown): number {
 
 export const copy = <T>(value: T): T => structuredClone(value);
 
-export const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less once `signal` is aborted (the caller has gone). */
+export const realSleep = (ms: number, signal?: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });

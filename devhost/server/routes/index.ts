@@ -3,7 +3,7 @@ import { devRoutes } from './devRoutes';
 import { stationRoutes } from './stationRoutes';
 import type { Route } from './types';
 
-export type { Method, Route, RouteReply, RouteRequest } from './types';
+export type { Method, ReplyFault, Route, RouteReply, RouteRequest } from './types';
 
 /** Every route of the simulated device server. A new family of operations adds its list here. */
 export const routes: Route[] = [...devRoutes, ...stationRoutes, ...agriRoutes];

@@ -21,8 +21,13 @@ beforeEach(() => {
   server = createStationRoutes({ clock: () => now, sleep: async (ms) => void slept.push(ms) });
 });
 
-const call = (method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, hid?: number) =>
-  callRoute(server.routes, method, path, input, hid === undefined ? {} : { hid: String(hid) });
+const call = (
+  method: 'GET' | 'POST',
+  path: string,
+  input: Record<string, unknown> = {},
+  hid?: number,
+  signal?: AbortSignal,
+) => callRoute(server.routes, method, path, input, hid === undefined ? {} : { hid: String(hid) }, signal);
 
 const setSwitches = (change: Record<string, unknown>) => call('POST', '/dev/sim/switches', change);
 
@@ -126,9 +131,32 @@ describe('fault switches', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
     ['a refused code', { refusedCode: 1000 }, { code: 1000 }],
     ['a reply without homeVersion', { noHomeVersion: true }, { code: 0, data: {} }],
+    ['a reply that is not JSON', { notJson: true }, { code: 0, fault: 'notJson' }],
+    ['a dropped connection', { dropConnection: true }, { code: 0, fault: 'dropConnection' }],
+    ['a refusal of the signature', { wrongSignature: true }, { code: 401, fault: 'wrongSignature' }],
   ])('answer %s', async (_name, change, reply) => {
     await setSwitches(change);
     expect(await call('POST', '/app/device/main/update', { mid: MID, name: 'x' })).toEqual(reply);
+  });
+
+  it.each([
+    ['a reply that is not JSON', { notJson: true }],
+    ['a dropped connection', { dropConnection: true }],
+    ['a refusal of the signature', { wrongSignature: true }],
+  ])('stores nothing with %s', async (_name, change) => {
+    await setSwitches(change);
+    await call('POST', '/app/device/main/update', { mid: MID, name: 'Lost' });
+    expect(server.snapshot(MID).mainDevice?.name).not.toBe('Lost');
+  });
+
+  it('stores nothing of a slow write whose caller gave up while it waited', async () => {
+    const gone = new AbortController();
+    server = createStationRoutes({ clock: () => now, sleep: async () => gone.abort() });
+    await setSwitches({ slowMs: 30_000 });
+    const update = { mid: MID, name: 'Given up' };
+    const reply = await call('POST', '/app/device/main/update', update, undefined, gone.signal);
+    expect(reply.fault).toBe('dropConnection');
+    expect(server.snapshot(MID).mainDevice?.name).not.toBe('Given up');
   });
 
   it('stores a write answered without homeVersion, and refuses without storing', async () => {
@@ -171,6 +199,12 @@ describe('fault switches', () => {
       { weatherHttp500: true, weatherCode: 4010 },
     ],
     ['ignores a weather code of 0 or a text', { weatherCode: 0, weatherHttp500: 'on' }, {}],
+    [
+      'takes the faults of the way back',
+      { notJson: true, dropConnection: true, wrongSignature: true },
+      { notJson: true, dropConnection: true, wrongSignature: true },
+    ],
+    ['ignores those faults when not flags', { notJson: 1, dropConnection: 'yes', wrongSignature: null }, {}],
     ['ignores what is no record', 'http500', {}],
   ])('mergeSwitches %s', (_name, change, expected) => {
     expect(mergeSwitches(defaultSwitches, change)).toEqual({ ...defaultSwitches, ...expected });

@@ -36,8 +36,8 @@ interface Station {
 
 export interface StationRoutesOptions {
   clock?: () => number;
-  /** How a slow reply waits; tests pass their own. */
-  sleep?: (ms: number) => Promise<void>;
+  /** How a slow reply waits (until the time is up or the caller has gone); tests pass their own. */
+  sleep?: (ms: number, signal?: AbortSignal) => Promise<void>;
 }
 
 export interface StationServer {
@@ -166,8 +166,10 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
   }
 
   /**
-   * A station operation: the fault switches first (slow, then HTTP 500, then the refused code),
-   * then `handle` with the station the request names by `mid`.
+   * A station operation: the fault switches first (slow, then HTTP 500, the faults of the reply's
+   * way back, then the refused code), then `handle` with the station the request names by `mid`.
+   * A caller that gives up during a slow reply is taken as a request that never arrived: nothing
+   * is stored, so that the server and a client that saw the time-out agree.
    */
   function stationOperation(
     method: Route['method'],
@@ -180,8 +182,12 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       method,
       path,
       handle: async (request) => {
-        if (switches.slowMs > 0) await sleep(switches.slowMs);
+        if (switches.slowMs > 0) await sleep(switches.slowMs, request.signal);
+        if (request.signal?.aborted) return { code: 0, fault: 'dropConnection' };
         if (switches.http500) throw new Error('HTTP 500 switched on');
+        if (switches.wrongSignature) return { code: 401, fault: 'wrongSignature' };
+        if (switches.dropConnection) return { code: 0, fault: 'dropConnection' };
+        if (switches.notJson) return { code: 0, fault: 'notJson' };
         if (switches.refusedCode !== null) return { code: switches.refusedCode };
         const station = find(request);
         if (!station || !station.mainDevice) return { code: NO_SUCH_DEVICE };

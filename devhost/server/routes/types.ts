@@ -15,12 +15,21 @@ export interface RouteRequest {
   /** The signed device id of the caller. */
   deviceId: string;
   headers: IncomingHttpHeaders;
+  /** Aborted once the caller has gone away (a client that gave up) before the answer was sent. */
+  signal?: AbortSignal;
 }
+
+/**
+ * Ways a reply can fail on its way back, in place of the envelope: a body that is not JSON, a
+ * connection dropped halfway through the answer, or the signature check's refusal (HTTP 401).
+ */
+export type ReplyFault = 'notJson' | 'dropConnection' | 'wrongSignature';
 
 /** What a route answers: the result code and data of the envelope; the server adds `ts` to posts. */
 export interface RouteReply {
   code: number;
   data?: unknown;
+  fault?: ReplyFault;
 }
 
 export interface Route {

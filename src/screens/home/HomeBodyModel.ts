@@ -266,7 +266,7 @@ export function readingFace(isOnline: boolean, rangeSet: boolean, inAlarm: boole
 
 /** The report-time footer needs a dated status and a status at all. */
 export function showsReportTime(timeStamp: number, mainDeviceStatus: string): boolean {
-  return timeStamp > REPORT_TIME_FLOOR_MS && mainDeviceStatus !== '';
+  return timeStamp > REPORT_TIME_FLOOR_MS && typeof mainDeviceStatus === 'string' && mainDeviceStatus !== '';
 }
 
 /** "1013.2 hPa": tenths of a hectopascal in their shortest decimal form. */
@@ -286,9 +286,11 @@ export interface PageColours {
 export function pageColours(style: string, isOnline: boolean): PageColours {
   const color = DeviceStyleModel.fromStyleString(style).color;
   const pageColor = color ? `#${color}` : 'white';
+  // A style that is not text is no style: the page is not customised.
+  const customised = typeof style === 'string' && style !== '';
   return {
     pageColor,
-    componentTextColor: style !== '' ? pageColor : '',
+    componentTextColor: customised ? pageColor : '',
     headingColor: isOnline ? pageColor : StyleUtil.dividerDarkColor,
   };
 }

@@ -53,10 +53,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     }, []),
   );
 
+  // The host's record may hold any JSON value; one that is not text is no name.
+  const name = typeof record.name === 'string' ? record.name : '';
+  const model = typeof record.model === 'string' ? record.model : '';
   const recordList = buildRecordList({
     mid: DeviceUtil.mid,
     addr: DeviceUtil.addr,
-    name: record.name ?? '',
+    name,
     modelCode: record.modelCode,
     ch1Bound: setting.isBindSensors(CH1_PORT),
     ch1Name: setting.getPortDesc(CH1_PORT),
@@ -108,7 +111,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       <DeviceBackground imageSource={imageSource} opacity={style.opacity} isOnline={isOnline} />
       <View style={styles.column}>
         <CommonNaviBar3
-          title={record.name ? record.name : (record.model ?? '')}
+          title={name || model}
           typeTitle={TypeTitle.type_title_1}
           leftItem={<BackButton onPress={closePanel} />}
           rightItem={<SettingButton onPress={openSettings} />}

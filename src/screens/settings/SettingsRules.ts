@@ -52,9 +52,13 @@ export function isBlankName(text: string): boolean {
   return /^[ \t\n\r\f]*$/.test(text);
 }
 
-/** The name row's text: the stored name, or the model while the record has none. */
+/**
+ * The name row's text: the stored name, or the model while the record has none. The host's record
+ * may hold any JSON value there; one that is not text counts as none.
+ */
 export function nameRowContent(record: Pick<MainDeviceInfo, 'name' | 'model'>): string {
-  return record.name ? record.name : (record.model ?? '');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return text(record.name) || text(record.model);
 }
 
 /** The name dialog's placeholder and refusal toast: `enter_value_hint` with "[name]" filled in. */

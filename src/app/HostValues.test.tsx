@@ -1,0 +1,23 @@
+import { cleanup } from '@testing-library/react';
+import { setHostModules } from '@/shell/HostModules';
+import { DEVICE_RECORD_PLACES, SHAPES, showPagesWith } from '@/testing/hostValuesPanel';
+
+// The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
+// What they read of these records is fed to their rules directly in the decoders' own tests.
+vi.mock('@/screens/home/HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
+vi.mock('@/screens/home/HomeChartsBlock', () => ({ HomeChartsBlock: () => null }));
+
+// Half of the places; HostValues.homeStatus.test.tsx takes the other half, so that the two run side by side.
+
+afterEach(() => {
+  cleanup();
+  setHostModules(undefined);
+});
+
+describe('the home and settings pages with a value of every shape', () => {
+  describe.each(DEVICE_RECORD_PLACES)('in the %s', (_place, put) => {
+    it.each(SHAPES)('%s', async (_shape, value) => {
+      expect(await showPagesWith(put, value)).toEqual([]);
+    });
+  });
+});
