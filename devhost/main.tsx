@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { installBackKey } from './host/backKey';
 import { SimHost } from './host/SimHost';
 import { DevPage } from './page/DevPage';
+import type { PanelRun } from './page/panelBoot';
 import { pageCss } from './page/pageCss';
 import { buildScenario, keepFromQuery, paramsFromQuery } from './scenario';
 import { simControls, type PanelState } from './sim';
@@ -21,10 +22,20 @@ function startDevHost(container: HTMLElement): void {
   // The phone frame's panel gets the host through the page's link; tests reach its modules here too.
   globalThis.QolvinHost = host.modules;
   let panel: PanelState = 'starting';
-  const controls = simControls(host, () => panel);
+  let run: PanelRun | undefined;
+  const controls = simControls(
+    host,
+    () => panel,
+    (name, params) => run?.openRoute(name, params) ?? false,
+  );
   window.__sim = controls;
   createRoot(container).render(
-    <DevPage host={host} controls={controls} onPanelState={(state) => (panel = state)} />,
+    <DevPage
+      host={host}
+      controls={controls}
+      onPanelState={(state) => (panel = state)}
+      onPanelRun={(started) => (run = started)}
+    />,
   );
 }
 

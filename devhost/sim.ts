@@ -2,6 +2,7 @@ import type { HostEventName } from '@/shell/HostContract';
 import type { HostCall } from './host/CallRecorder';
 import type { HostScreen, HostSwitches, SimHost } from './host/SimHost';
 import type { ReadingChange, Scenario } from './scenario';
+import type { AlarmParams } from './scenario/params';
 import type { StationSnapshot, StationSwitches } from './scenario/station';
 
 /** Where the panel stands on the dev page. */
@@ -54,6 +55,18 @@ export interface SimControls {
   hostSwitches(): HostSwitches;
   /** Changes some of the host's switches and gives all of them as they now stand. */
   setHostSwitches(change: Partial<HostSwitches>): HostSwitches;
+  /**
+   * Puts a route of the panel on top of its stack, with its parameters (e.g. "FreezeWarningScreen",
+   * `{ port: 2 }`), through the panel's own navigator; false before the pages show or for a name
+   * the navigator does not have.
+   */
+  openRoute(name: string, params?: Record<string, unknown>): boolean;
+  /**
+   * Sets a port's alarms from elsewhere: the fields of `change` (`tempF` and `humidity` as
+   * [low, high], `freezeF`, each null for off, temperatures in °F) over its warning item as stored,
+   * in the host's and the server's record, then "updateHome". False for a port other than 1 and 2.
+   */
+  setAlarm(port: number, change: Partial<AlarmParams>): Promise<boolean>;
   /** The host's cached forecast as it stands ({daily, hourly}, each with `expires` in seconds). */
   forecast(): Record<string, unknown>;
   /** Moves the cached forecast's `expires` this many seconds earlier and gives the result. */
@@ -66,7 +79,11 @@ declare global {
   }
 }
 
-export function simControls(host: SimHost, panel: () => PanelState): SimControls {
+export function simControls(
+  host: SimHost,
+  panel: () => PanelState,
+  openRoute: SimControls['openRoute'] = () => false,
+): SimControls {
   return {
     scenario: host.scenario,
     updateHome: () => host.emit('updateHome'),
@@ -91,6 +108,8 @@ export function simControls(host: SimHost, panel: () => PanelState): SimControls
     setServerStation: (fields) => host.setServerStation(fields),
     hostSwitches: () => host.hostSwitches(),
     setHostSwitches: (change) => host.setHostSwitches(change),
+    openRoute: (name, params) => openRoute(name, params),
+    setAlarm: (port, change) => host.setAlarm(port, change),
     forecast: () => structuredClone(host.forecast),
     ageForecast: (seconds) => host.ageForecast(seconds),
   };

@@ -42,6 +42,7 @@ describe('the dev page', () => {
       'updateDeviceStatus (new readings)',
       'updateServerTimeDiff',
       '◀ Back key',
+      'Open page',
       'age cached forecast (1 h)',
       'reload, keep server records',
     ]);

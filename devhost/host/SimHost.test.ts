@@ -1,4 +1,5 @@
 import { buildScenario } from '../scenario';
+import { readWarningBlock, warningItemId } from '../scenario/device';
 import { SimHost, WEB_BACK_EVENT } from './SimHost';
 
 const scenario = buildScenario();
@@ -105,6 +106,26 @@ describe('SimHost requests', () => {
     host.setHostSwitches({ refuseBleWrites: false });
     const [saved] = await ask((cb) => host.modules.OperateModule.saveDeviceParam(mid, 0, '1=00', cb));
     expect(saved).toBe(true);
+  });
+
+  it('sets an alarm from elsewhere: the port item in its record, then "updateHome"; nothing for port 3', async () => {
+    const host = new SimHost(scenario, { answerDelayMs: 0 });
+    const events: string[] = [];
+    host.modules.EventModule.addListener('updateHome', () => events.push('updateHome'));
+    expect(await host.setAlarm(2, { freezeF: null, tempF: [41, 77] })).toBe(true);
+    const [main] = await ask((cb) => host.modules.DataModule.getMainDevice(scenario.params.mid, cb));
+    const id = warningItemId(scenario.dpTable, 2);
+    const item = String((main as { param: string }).param)
+      .split(',')
+      .find((i) => i.startsWith(`${id}=`))!;
+    expect(readWarningBlock(item.slice(`${id}=`.length))).toEqual({
+      tempF: [41, 77],
+      humidity: [35, 75],
+      freezeF: null,
+    });
+    expect(events).toEqual(['updateHome']);
+    expect(await host.setAlarm(3, { freezeF: 40 })).toBe(false);
+    expect(events).toEqual(['updateHome']);
   });
 
   it('keeps the order of answers asked one after the other', async () => {

@@ -14,6 +14,8 @@ import {
   type Scenario,
   type ScenarioParams,
 } from '../scenario';
+import { withAlarm } from '../scenario/device';
+import type { AlarmParams } from '../scenario/params';
 import type { StationSnapshot, StationSwitches } from '../scenario/station';
 import { answerTexts, languageConfig } from '../scenario/texts';
 import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
@@ -70,6 +72,21 @@ function apiErrorText(code: number): string {
     1001: 'Something went wrong.',
   };
   return known[code] ?? `Request failed (${code})`;
+}
+
+const isPair = (value: unknown): value is [number, number] =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  value.every((v) => typeof v === 'number' && Number.isFinite(v));
+
+/** The fields of an alarm change that have their right form; the others are left as stored. */
+function alarmChange(change: Partial<AlarmParams>): Partial<AlarmParams> {
+  const fields: Partial<AlarmParams> = {};
+  if (change.tempF === null || isPair(change.tempF)) fields.tempF = change.tempF;
+  if (change.humidity === null || isPair(change.humidity)) fields.humidity = change.humidity;
+  if (change.freezeF === null || (typeof change.freezeF === 'number' && Number.isFinite(change.freezeF)))
+    fields.freezeF = change.freezeF;
+  return fields;
 }
 
 const copy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
@@ -324,12 +341,30 @@ export class SimHost {
   }
 
   /** Tells the server of a change that reached the device past it (a Bluetooth write). */
-  private pushToServer(fields: Record<string, unknown>): void {
-    if (!this.link) return;
+  private pushToServer(fields: Record<string, unknown>): Promise<void> {
     const link = this.link;
-    void this.seeded.then((ok) => {
-      if (ok) link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).catch(() => {});
+    if (!link) return Promise.resolve();
+    return this.seeded.then(async (ok) => {
+      if (ok) await link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).catch(() => {});
     });
+  }
+
+  /**
+   * Sets a port's alarms from elsewhere (another phone, the console): its warning item, as the
+   * host's record or, with a server, the server's holds it, is rewritten with `change` laid over
+   * it, in both records; then the host sends "updateHome". False for a port without a warning
+   * item (only the station, 1, and CH1, 2, have one).
+   */
+  async setAlarm(port: number, change: Partial<AlarmParams>): Promise<boolean> {
+    const station = await this.serverStation();
+    const record = station?.known && station.mainDevice ? station.mainDevice : this.mainDevice;
+    const param = withAlarm(String(record.param ?? ''), this.scenario.dpTable, port, alarmChange(change));
+    if (param === undefined) return false;
+    this.recorder.record('Host', 'alarm set', [port, change]);
+    this.mainDevice = { ...this.mainDevice, param };
+    await this.pushToServer({ param });
+    this.emit('updateHome');
+    return true;
   }
 
   // ---- the modules ----
@@ -546,7 +581,7 @@ export class SimHost {
         const ours = Number(mid) === Number(this.mainDevice.mid) && !this.switches.refuseBleWrites;
         if (ours) {
           this.mainDevice = { ...this.mainDevice, param };
-          this.pushToServer({ param });
+          void this.pushToServer({ param });
         }
         this.answer(call, cb, ours);
       },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { RouteName } from '@/shell/routes';
 import type { HostCall } from '../host/CallRecorder';
 import type { SimHost } from '../host/SimHost';
 import { DEFAULT_REFUSED_CODE, type StationSwitches } from '../scenario/station';
@@ -11,6 +12,8 @@ interface Props {
   controls: SimControls;
   /** Tells the page's controls where the panel stands. */
   onPanelState: (state: PanelState) => void;
+  /** Hands the page's controls the panel's run, once its frame started it. */
+  onPanelRun?: (run: PanelRun) => void;
 }
 
 const PHONE_WIDTH = 390;
@@ -37,7 +40,7 @@ export function callLine(call: HostCall): string {
   return text.length > 400 ? `${text.slice(0, 400)}…` : text;
 }
 
-export function DevPage({ host, controls, onPanelState }: Props) {
+export function DevPage({ host, controls, onPanelState, onPanelRun }: Props) {
   const [frameShown, setFrameShown] = useState(false);
   const runRef = useRef<PanelRun | undefined>(undefined);
   const [panel, setPanel] = useState<PanelState>('starting');
@@ -56,6 +59,7 @@ export function DevPage({ host, controls, onPanelState }: Props) {
           return;
         }
         runRef.current = run;
+        onPanelRun?.(run);
         setPanel(host.screenState().closed ? 'closed' : run.state);
         if (host.screenState().closed) run.stop();
       },
@@ -66,7 +70,7 @@ export function DevPage({ host, controls, onPanelState }: Props) {
       runRef.current?.stop();
       delete window[PANEL_LINK];
     };
-  }, [host]);
+  }, [host, onPanelRun]);
 
   // The host ends the panel: its view goes away and the page says so.
   useEffect(() => {
@@ -171,11 +175,84 @@ function ControlStrip({ controls }: { controls: SimControls }) {
         <input aria-label="seconds" value={diff} onChange={(e) => setDiff(e.target.value)} size={6} /> s
       </div>
       <button onClick={() => controls.pressBack()}>◀ Back key</button>
+      <OpenPage controls={controls} />
       <button onClick={() => controls.ageForecast(WEATHER_AGE_S)}>age cached forecast (1 h)</button>
       <button onClick={reloadKeepingServerRecords}>reload, keep server records</button>
       <HostSwitchRows controls={controls} />
       <ServerSwitches controls={controls} />
     </section>
+  );
+}
+
+/** Every route of the panel, with the parameters the "Open page" control starts from. */
+const ROUTE_PARAMS: Record<RouteName, string> = {
+  HomeScreen: '',
+  SettingsScreen: '',
+  SensorScreen: '{"port":2}',
+  SensorSettingScreen: '{"port":2}',
+  DeviceInfoScreen: '',
+  SensorCheckScreen: '',
+  UIDIYScreen: '',
+  SelectBGImageScreen: '{"title":""}',
+  TemperatureWarningScreen: '{"port":1}',
+  HumidityWarningScreen: '{"port":1}',
+  FreezeWarningScreen: '{"port":2}',
+  CityFreezeWarningScreen: '{"port":1}',
+  LangSettingsScreen: '',
+};
+const ROUTE_NAMES = Object.keys(ROUTE_PARAMS) as RouteName[];
+
+/** The parameters typed for a route: nothing, or a JSON object; undefined for anything else. */
+export function typedRouteParams(text: string): { params?: Record<string, unknown> } | undefined {
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    return { params: value as Record<string, unknown> };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens any route of the panel through its navigator, also those that no page opens. */
+function OpenPage({ controls }: { controls: SimControls }) {
+  const [name, setName] = useState<RouteName>('TemperatureWarningScreen');
+  const [params, setParams] = useState(ROUTE_PARAMS.TemperatureWarningScreen);
+  const [note, setNote] = useState('');
+  const open = () => {
+    const typed = typedRouteParams(params);
+    if (!typed) {
+      setNote('the parameters are not a JSON object');
+      return;
+    }
+    setNote(controls.openRoute(name, typed.params) ? '' : 'the panel shows no pages yet');
+  };
+  return (
+    <div className="row" data-testid="open-page">
+      <select
+        aria-label="route"
+        value={name}
+        onChange={(e) => {
+          const next = e.target.value as RouteName;
+          setName(next);
+          setParams(ROUTE_PARAMS[next]);
+        }}
+      >
+        {ROUTE_NAMES.map((route) => (
+          <option key={route} value={route}>
+            {route}
+          </option>
+        ))}
+      </select>
+      <input
+        aria-label="route parameters"
+        value={params}
+        onChange={(e) => setParams(e.target.value)}
+        size={10}
+      />
+      <button onClick={open}>Open page</button>
+      {note ? <span className="muted">{note}</span> : null}
+    </div>
   );
 }
 

@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 import { AppRegistry } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { panelNavigation } from '@/shell/PanelNavigation';
 import type { PanelState } from '../sim';
 
 export const PANEL_KEY = 'QolvinRN';
@@ -11,6 +13,16 @@ export interface PanelRun {
   state: PanelState;
   /** Ends the panel's view, as the host does when it closes the panel. */
   stop(): void;
+  /** Puts the route on top of the panel's stack; false before the pages show or for an unknown name. */
+  openRoute(name: string, params?: Record<string, unknown>): boolean;
+}
+
+/** Pushes a route of the panel's navigator, by the panel's own navigation container. */
+export function openPanelRoute(name: string, params?: Record<string, unknown>): boolean {
+  if (!panelNavigation.isReady()) return false;
+  if (!panelNavigation.getRootState()?.routeNames.includes(name as never)) return false;
+  panelNavigation.dispatch(StackActions.push(name, params));
+  return true;
 }
 
 /**
@@ -21,7 +33,7 @@ export async function bootPanel(
   rootTag: HTMLElement,
   initialProps: Record<string, unknown>,
 ): Promise<PanelRun> {
-  const idle: PanelRun = { state: 'missing', stop: () => {} };
+  const idle: PanelRun = { state: 'missing', stop: () => {}, openRoute: () => false };
   const load = entries['/src/index.ts'];
   if (!load) return idle;
   try {
@@ -38,9 +50,10 @@ export async function bootPanel(
         stopped = true;
         root?.unmount();
       },
+      openRoute: (name, params) => !stopped && openPanelRoute(name, params),
     };
   } catch (error) {
     console.error('the panel failed to start', error);
-    return { state: 'failed', stop: () => {} };
+    return { ...idle, state: 'failed' };
   }
 }

@@ -1,6 +1,6 @@
 import { CHANNEL_PORTS, DpCode, DpType, dpIdOf, type DpRow } from './dpTable';
 import type { AlarmParams, ChannelParams, DevTheme, ScenarioParams, StationModel } from './params';
-import { hexByte, hexLE } from './wire';
+import { hexByte, hexLE, readLE } from './wire';
 
 /** The model code of each station model, as its device record and data points carry it. */
 export const STATION_MODEL_CODES: Record<StationModel, number> = {
@@ -41,14 +41,72 @@ export function warningBlock(alarm: AlarmParams): string {
   return hexByte(flags) + body;
 }
 
+/**
+ * The alarms a warning block holds, read the way `warningBlock` writes them; a block that is cut
+ * short keeps the alarms of the fields it still holds whole.
+ */
+export function readWarningBlock(block: string): AlarmParams {
+  const flags = readLE(block, 0, 1);
+  const alarm: AlarmParams = { tempF: null, humidity: null, freezeF: null };
+  if (Number.isNaN(flags)) return alarm;
+  let at = 2;
+  const take = (bytes: number, signed: boolean) => {
+    const value = readLE(block, at, bytes, signed);
+    at += bytes * 2;
+    return value;
+  };
+  if ((flags & 0b11) === 0b11) {
+    const high = take(2, true);
+    const low = take(2, true);
+    if (!Number.isNaN(high) && !Number.isNaN(low)) alarm.tempF = [low / 10, high / 10];
+  }
+  if (flags & 0b100) {
+    const freeze = take(2, true);
+    if (!Number.isNaN(freeze)) alarm.freezeF = freeze / 10;
+  }
+  if ((flags & 0b11000) === 0b11000) {
+    const high = take(1, false);
+    const low = take(1, false);
+    if (!Number.isNaN(high) && !Number.isNaN(low)) alarm.humidity = [low, high];
+  }
+  return alarm;
+}
+
+/** The data-point id of a port's warning item: the station's block is registered on port 0. */
+export function warningItemId(table: DpRow[], port: number): number {
+  if (port !== 1 && port !== 2) return 0;
+  return dpIdOf(table, DpType.Param, DpCode.Warning, port === 1 ? 0 : 2);
+}
+
+/**
+ * The param string with a port's warning item rewritten: its alarms as stored, with `change` laid
+ * over them. Undefined for a port that has no warning item.
+ */
+export function withAlarm(
+  param: string,
+  table: DpRow[],
+  port: number,
+  change: Partial<AlarmParams>,
+): string | undefined {
+  const id = warningItemId(table, port);
+  if (id === 0) return undefined;
+  const items = param.split(',').filter((item) => item !== '');
+  const at = items.findIndex((item) => item.startsWith(`${id}=`));
+  const stored = at >= 0 ? readWarningBlock(items[at].slice(`${id}=`.length)) : readWarningBlock('00');
+  const item = `${id}=${warningBlock({ ...stored, ...change })}`;
+  if (at >= 0) items[at] = item;
+  else items.push(item);
+  return items.join(',');
+}
+
 /** The station's param string: items of a decimal data-point id, "=" and a hex value. */
 export function paramString(params: ScenarioParams, table: DpRow[]): string {
   const id = (code: number, port: number) => dpIdOf(table, DpType.Param, code, port);
   const correction = [params.tempCorrection, params.humCorrection, 0, 0].map((v) => hexLE(v, 1)).join('');
   return [
     `${id(DpCode.ParamVersion, 0)}=03`,
-    `${id(DpCode.Warning, 0)}=${warningBlock(params.alarms[1])}`,
-    `${id(DpCode.Warning, 2)}=${warningBlock(params.alarms[2])}`,
+    `${warningItemId(table, 1)}=${warningBlock(params.alarms[1])}`,
+    `${warningItemId(table, 2)}=${warningBlock(params.alarms[2])}`,
     `${id(DpCode.Correction, 0)}=${correction}`,
     // An item the panel does not model: it must come back unchanged and in place after a save.
     `${id(DpCode.CoapModel, 0)}=${hexLE(STATION_MODEL_CODES[params.stationModel], 2)}`,

@@ -17,6 +17,8 @@ const catalogue: Catalogue = {
     status_offline: 'Offline',
     gateway_disable_hint: 'This device has been disabled by the home owner.',
     warning_hint_132: 'Temperature is above the set range',
+    sensor_freeze_warning_city_hint:
+      'When enabled, you are alerted when the forecast temperature of your city falls to [temp][unit] or below.',
     sensor_history_record: 'History',
     device_weather_city: 'Local weather',
     day_today: 'Today',
@@ -29,6 +31,8 @@ const catalogue: Catalogue = {
     button_save_text: 'Speichern',
     status_offline: 'Offline',
     gateway_disable_hint: 'Dieses Gerät wurde vom Besitzer des Zuhauses deaktiviert.',
+    sensor_freeze_warning_city_hint:
+      'Wenn eingeschaltet, werden Sie gewarnt, sobald die vorhergesagte Temperatur Ihrer Stadt auf [temp][unit] oder darunter fällt.',
     sensor_history_record: 'Verlauf',
     device_weather_city: 'Wetter vor Ort',
     day_today: 'Heute',

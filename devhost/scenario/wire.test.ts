@@ -1,4 +1,4 @@
-import { encodeDpEntry, encodeDpStatus, hexLE, packT4, t4Hex, type DpEntry } from './wire';
+import { encodeDpEntry, encodeDpStatus, hexLE, packT4, readLE, t4Hex, type DpEntry } from './wire';
 
 describe('hexLE', () => {
   it.each([
@@ -11,6 +11,13 @@ describe('hexLE', () => {
     [4294967295, 4, 'FFFFFFFF'],
   ])('%d in %d bytes is %s', (value, bytes, hex) => {
     expect(hexLE(value, bytes)).toBe(hex);
+    expect(readLE(hex, 0, bytes, value < 0)).toBe(value);
+  });
+
+  it('reads back nothing from a text too short or not hexadecimal', () => {
+    expect(readLE('5C', 0, 2)).toBeNaN();
+    expect(readLE('5X03', 0, 2)).toBeNaN();
+    expect(readLE('005C03', 2, 2)).toBe(860);
   });
 });
 

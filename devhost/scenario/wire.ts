@@ -18,6 +18,20 @@ export function hexLE(value: number, bytes: number): string {
   return text;
 }
 
+/**
+ * The inverse of `hexLE`: `bytes` bytes from hex digit `at` on, least significant byte first, read
+ * as two's complement when `signed`. NaN when the text is too short or not hexadecimal.
+ */
+export function readLE(hex: string, at: number, bytes: number, signed = false): number {
+  const digits = hex.slice(at, at + bytes * 2);
+  if (digits.length !== bytes * 2 || !/^[0-9A-Fa-f]+$/.test(digits)) return Number.NaN;
+  let value = 0;
+  for (let i = bytes - 1; i >= 0; i -= 1)
+    value = value * 256 + Number.parseInt(digits.slice(i * 2, i * 2 + 2), 16);
+  const range = 2 ** (bytes * 8);
+  return signed && value >= range / 2 ? value - range : value;
+}
+
 /** One byte as two upper-case hex digits. */
 export function hexByte(value: number): string {
   return hexLE(value, 1);

@@ -9,6 +9,7 @@ import { BlankScreen } from '@/app/BlankScreen';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
+import { panelNavigation } from '@/shell/PanelNavigation';
 import { RouteUtil } from '@/shell/RouteUtil';
 import { SkyvaneV1Navigator } from '@/app/SkyvaneV1Navigator';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
@@ -122,7 +123,7 @@ export function SkyvoltV1Module(props: LaunchProps) {
   return (
     <Provider store={QolvinRNStore}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={panelNavigation}>
           <SkyvaneV1Navigator />
         </NavigationContainer>
       </SafeAreaProvider>
