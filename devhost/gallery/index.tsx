@@ -37,6 +37,7 @@ import DialogsAndValues from './sections/DialogsAndValues';
 import ChartsSection from './sections/Charts';
 import CellsSection from './sections/Cells';
 import WarningRanges from './sections/WarningRanges';
+import AlertTexts from './sections/AlertTexts';
 import SettingsSection from './sections/Settings';
 import FirmwareSection from './sections/Firmware';
 import ScenePicker from './sections/ScenePicker';
@@ -328,6 +329,7 @@ export default function Gallery() {
         <DialogsAndValues />
         <CellsSection />
         <WarningRanges />
+        <AlertTexts />
         <SettingsSection />
         <FirmwareSection />
         <ScenePicker />

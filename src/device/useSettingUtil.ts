@@ -193,15 +193,26 @@ export function sensorModelName(models: Readonly<Record<string, unknown>>, code:
   return '';
 }
 
-/** The text of the last alert record of that code and port; null when there is none. */
-function alertText(alerts: readonly AlertText[] | undefined, code: number, port: number): string | null {
+/**
+ * The text of the last alert record of that code at one of `ports`; null when there is none (a
+ * record whose text is not a text counts as none).
+ */
+export function storedAlertText(
+  alerts: readonly AlertText[] | undefined,
+  code: number,
+  ports: readonly number[],
+): string | null {
   if (!Array.isArray(alerts)) return null;
   let text: string | null = null;
   for (const alert of alerts) {
-    if (alert == null || alert.code !== code || alert.port !== port) continue;
+    if (alert == null || alert.code !== code || !ports.includes(alert.port)) continue;
     text = typeof alert.text === 'string' ? alert.text : null;
   }
   return text;
+}
+
+function alertText(alerts: readonly AlertText[] | undefined, code: number, port: number): string | null {
+  return storedAlertText(alerts, code, [port]);
 }
 
 /** One port's custom alert texts; a channel's page never takes another port's text. */

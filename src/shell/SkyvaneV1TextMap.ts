@@ -172,7 +172,7 @@ const DEFAULT_TEXTS: Record<string, string> = {
   sensor_freeze_warning_city: 'City Freezing Alert',
   sensor_freeze_warning_city_hint: '',
   sensor_set_warning_value: 'Set Warning Value',
-  sensor_set_warning_text: 'Alarm Text',
+  sensor_set_warning_text: 'Warning Prompt',
   event_high_temperature_warning: 'High temperature warning',
   event_low_temperature_warning: 'Low temperature warning',
   event_high_humidity: 'High Humidity Warning',

@@ -39,6 +39,8 @@ export interface FreezeThresholdSliderProps {
   onChange?: (value: number) => void;
   /** The window width the slider lays itself out in. */
   windowWidth?: number;
+  /** The switch ignores presses, for an alarm that cannot be stored. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function FreezeThresholdSlider({
   maxValue,
   onChange,
   windowWidth = screenWidth,
+  disabled = false,
   testID = 'freeze-threshold-slider',
 }: FreezeThresholdSliderProps) {
   const [start] = useState(() => freezeStart({ mode, unit, leftValue, minValue, maxValue }));
@@ -103,7 +106,7 @@ export function FreezeThresholdSlider({
   const hintText = fillFirst(fillFirst(hint, '[temp]', valueText(value, mode)), '[unit]', units);
   return (
     <View testID={testID}>
-      <SwitchTitleRow title={title} on={on} onChange={setOn} />
+      <SwitchTitleRow title={title} on={on} onChange={setOn} disabled={disabled} />
       {on ? (
         <>
           <SliderBox width={windowWidth - 64} testID={`${testID}-box`}>

@@ -50,15 +50,18 @@ export function SwitchTitleRow({
   title,
   on,
   onChange,
+  disabled = false,
 }: {
   title: string;
   on: boolean;
   onChange: (on: boolean) => void;
+  /** The switch ignores presses. */
+  disabled?: boolean;
 }) {
   return (
     <View style={styles.titleRow}>
       <CustomText style={[themeTextStyle('level_1_title'), styles.title]}>{title}</CustomText>
-      <CommonSwitchV2 switchOn={on} onChangeValue={onChange} accessibilityLabel={title} />
+      <CommonSwitchV2 switchOn={on} onChangeValue={onChange} accessibilityLabel={title} disabled={disabled} />
     </View>
   );
 }

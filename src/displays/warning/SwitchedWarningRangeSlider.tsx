@@ -31,6 +31,8 @@ export interface SwitchedWarningRangeSliderProps {
   spacer?: unknown;
   /** The window width the slider lays itself out in. */
   windowWidth?: number;
+  /** The switch ignores presses, for an alarm that cannot be stored. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function SwitchedWarningRangeSlider({
   onWarningChange,
   onChange,
   windowWidth = screenWidth,
+  disabled = false,
   testID = 'switched-warning-slider',
   spacer: _spacer,
   ...inputs
@@ -57,7 +60,7 @@ export function SwitchedWarningRangeSlider({
   const lineStyle = themeTextStyle('level_2_content');
   return (
     <View testID={testID}>
-      <SwitchTitleRow title={title} on={on} onChange={setOn} />
+      <SwitchTitleRow title={title} on={on} onChange={setOn} disabled={disabled} />
       {on ? (
         <>
           <RangeBox

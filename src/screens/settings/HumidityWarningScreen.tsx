@@ -1,6 +1,14 @@
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 import type { ScreenProps } from '@/shell/routes';
+import { RangeWarningScreen } from './RangeWarningScreen';
 
+/** A port's humidity alarm; no screen of the panel opens it. */
 export function HumidityWarningScreen({ navigation, route }: ScreenProps<'HumidityWarningScreen'>) {
-  return <PlaceholderPage name="HumidityWarningScreen" params={route.params} onBack={navigation.goBack} />;
+  return (
+    <RangeWarningScreen
+      kind="humidity"
+      port={route.params.port}
+      navigation={navigation}
+      testID="page-HumidityWarningScreen"
+    />
+  );
 }

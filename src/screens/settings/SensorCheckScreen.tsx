@@ -6,7 +6,6 @@ import { useSetting } from '@/device/useSetting';
 import { GroupCell } from '@/kit/cells/GroupCell';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { CustomText } from '@/kit/CustomText';
-import { OptionDialogV2 } from '@/kit/dialogs/OptionDialogV2';
 import { BackButton, CheckButton } from '@/kit/NaviBarButtons';
 import { SectionGroup } from '@/kit/sections/SectionGroup';
 import { BottomSheetHost, type BottomSheetHostRef } from '@/kit/sheets/BottomSheetHost';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '@/shell/routes';
 import type { RootState } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { CorrectionSheet } from './CorrectionSheet';
+import { DiscardDialog } from './DiscardDialog';
 import {
   confirmedHumCorrection,
   confirmedTempCorrection,
@@ -175,19 +175,11 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
           onConfirm={confirmHum}
         />
       </BottomSheetHost>
-      <OptionDialogV2
+      <DiscardDialog
         visible={discardShown}
-        message={textMap.discard_hint}
-        cancelButtonTitle={textMap.button_discard_text}
-        onCancel={() => {
-          setDiscardShown(false);
-          leave();
-        }}
-        confirmButtonTitle={textMap.button_save_text}
-        onConfirm={() => {
-          setDiscardShown(false);
-          save();
-        }}
+        onHide={() => setDiscardShown(false)}
+        onDiscard={leave}
+        onSave={save}
       />
     </View>
   );
