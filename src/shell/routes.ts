@@ -1,5 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
+import type { DefaultBackgroundItem } from './StyleUtil';
+
+/**
+ * The background chooser's choice: the colour tile's `{ color }`, a photo's `{ uri }` (its local
+ * address) or the server's default-picture item with its `filePath`.
+ */
+export type BGImageResultValue = { color: string } | { uri: string } | DefaultBackgroundItem;
 
 /** The panel's routes and their parameters. */
 export type RootStackParamList = {
@@ -9,7 +16,8 @@ export type RootStackParamList = {
   SensorSettingScreen: { port: number };
   DeviceInfoScreen: undefined;
   SensorCheckScreen: undefined;
-  UIDIYScreen: { title?: string; resultType?: 'color' | 'image'; resultValue?: string } | undefined;
+  UIDIYScreen:
+    { title?: string; resultType?: 'color' | 'image'; resultValue?: BGImageResultValue } | undefined;
   SelectBGImageScreen: { title: string };
   TemperatureWarningScreen: { port: number };
   HumidityWarningScreen: { port: number };
