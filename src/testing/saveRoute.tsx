@@ -14,7 +14,11 @@
  */
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -198,6 +202,8 @@ export interface SaveRouteWorld {
   /** The route in front, and its parameters. */
   currentRoute(): string | undefined;
   currentParams(): unknown;
+  /** The stack itself, e.g. to come back to the screen with route parameters as a page above does. */
+  navigation: NavigationContainerRef<RootStackParamList>;
   /** Takes the whole panel away, as the host does when it closes it. */
   unmount(): void;
   /** Lets pending answers and replies run; under fake timers, also `ms` of time (sheets slide for 300). */
@@ -344,6 +350,7 @@ export async function startSaveRoute<R extends RouteName>(
     mirrors: () => host.callsOf('updateMainDeviceInfo').map((args) => args[1] as Record<string, unknown>),
     currentRoute: () => navigation.getCurrentRoute()?.name,
     currentParams: () => navigation.getCurrentRoute()?.params,
+    navigation,
     unmount: () => view.unmount(),
     settle: flush,
   };
