@@ -10,6 +10,11 @@ export default defineConfig((env) =>
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      // The slider ships CommonJS only, which requires `react-native` itself; bundled as the dev
+      // server bundles it, the alias to the web renderer applies.
+      deps: {
+        optimizer: { web: { enabled: true, include: ['@react-native-community/slider'] } },
+      },
       server: {
         deps: {
           inline: [/react-native/, /@react-navigation/, /@react-native-community/],

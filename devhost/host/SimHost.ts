@@ -17,6 +17,7 @@ import {
 import { withAlarm } from '../scenario/device';
 import type { AlarmParams } from '../scenario/params';
 import type { StationSnapshot, StationSwitches } from '../scenario/station';
+import { pictureRefusal, UPLOAD_FAILED } from '../scenario/pictureFile';
 import { answerTexts, languageConfig } from '../scenario/texts';
 import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
 import { isSigningKey, ServerLink } from './serverLink';
@@ -87,6 +88,15 @@ function alarmChange(change: Partial<AlarmParams>): Partial<AlarmParams> {
   if (change.freezeF === null || (typeof change.freezeF === 'number' && Number.isFinite(change.freezeF)))
     fields.freezeF = change.freezeF;
   return fields;
+}
+
+/** Base64 of a file, in slices small enough for `String.fromCharCode`. */
+function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
 }
 
 const copy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
@@ -367,6 +377,33 @@ export class SimHost {
     return true;
   }
 
+  /**
+   * Puts a local file into the server's file storage and gives its address there. A host uploads
+   * only what lies on the phone (here the album's `data:` addresses), and only pictures of at most
+   * 5 MB; otherwise it gives the reason it tells the user.
+   */
+  private async uploadFile(
+    kind: string,
+    ext: string,
+    uri: unknown,
+  ): Promise<{ url: string } | { refused: string }> {
+    const failed = { refused: UPLOAD_FAILED };
+    if (!this.link || !(await this.seeded)) return failed;
+    if (typeof uri !== 'string' || !/^(data|blob):/.test(uri)) return failed;
+    const bytes = await fetch(uri).then(
+      async (response) => new Uint8Array(await response.arrayBuffer()),
+      () => undefined,
+    );
+    if (!bytes) return failed;
+    const refusal = pictureRefusal(bytes);
+    if (refusal) return { refused: refusal };
+    const stored = (await this.link
+      .post('/dev/sim/upload', { kind, ext, data: bytesToBase64(bytes) })
+      .catch(() => undefined)) as { path?: unknown } | undefined;
+    if (typeof stored?.path !== 'string') return failed;
+    return { url: `${this.baseUrl}${stored.path}` };
+  }
+
   // ---- the modules ----
 
   private record(module: CallSource, name: string, args: unknown[]): HostCall {
@@ -526,11 +563,14 @@ export class SimHost {
         rec('notifyDeleteDevice', [hid, homeVersion, mid, addr, sid]),
       uploadOssFile: (kind, ext, uri, onSuccess, onFailure) => {
         const call = rec('uploadOssFile', [kind, ext, uri, onSuccess, onFailure]);
-        if (!uri) {
+        void this.uploadFile(String(kind), String(ext), uri).then((result) => {
+          if ('url' in result) {
+            this.answer(call, onSuccess, result.url);
+            return;
+          }
+          this.showToast(result.refused);
           this.answer(call, onFailure);
-          return;
-        }
-        this.answer(call, onSuccess, `https://oss.devhost.invalid/${kind}/${call.seq}.${ext}`);
+        });
       },
       updateDeviceStatus: (a, b, c, d, e) => rec('updateDeviceStatus', [a, b, c, d, e]),
       notifyUpdateDeviceStatus: (a) => rec('notifyUpdateDeviceStatus', [a]),

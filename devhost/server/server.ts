@@ -1,12 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routes as defaultRoutes, type Method, type ReplyFault, type Route } from './routes';
+import { FILE_PREFIX, type StoredFile, uploadServer } from './routes/uploadRoutes';
 import { RequestGuard } from './signature';
 
 export interface DeviceServerOptions {
   /** The signing key shared with the panel: 32 lowercase hexadecimal characters. */
   secret: string;
   routes?: Route[];
+  /** The uploaded file at a path under /oss/, served without a signature; the server's own store unless given. */
+  files?: (path: string) => StoredFile | undefined;
   clock?: () => number;
   /** One line per request; never given a key, token or signature. */
   log?: (line: string) => void;
@@ -46,13 +49,13 @@ function isLocalOrigin(origin: string | undefined): origin is string {
   }
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new Error('body too large'));
         request.destroy();
         return;
@@ -62,6 +65,21 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
+}
+
+/** An uploaded file as a picture address serves it: its own type, never sniffed, and no signature. */
+function sendFile(response: ServerResponse, file: StoredFile | undefined): void {
+  if (!file) {
+    send(response, 404, { code: 404, msg: 'no such file' });
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': String(file.bytes.length),
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  response.end(Buffer.from(file.bytes));
 }
 
 function send(response: ServerResponse, status: number, body: unknown): void {
@@ -97,6 +115,7 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
   const guard = new RequestGuard(options.secret, clock);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? (() => {});
+  const files = options.files ?? uploadServer.file;
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = request.headers.origin;
@@ -116,6 +135,13 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
       response.end();
       return;
     }
+    if (method === 'GET' && url.pathname.startsWith(FILE_PREFIX)) {
+      // Picture addresses are loaded by image views, which sign nothing.
+      const file = files(url.pathname);
+      log(`${method} ${url.pathname} ${file ? 200 : 404}`);
+      sendFile(response, file);
+      return;
+    }
     const verdict = guard.check(request.headers);
     if (!verdict.ok) {
       log(`${method} ${url.pathname} 401 ${verdict.reason}`);
@@ -131,7 +157,7 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
     let body: unknown;
     let text = '';
     if (method === 'POST') {
-      text = await readBody(request);
+      text = await readBody(request, route.maxBodyBytes ?? MAX_BODY_BYTES);
       if (text.trim() !== '') {
         try {
           body = JSON.parse(text);

@@ -35,5 +35,7 @@ export interface RouteReply {
 export interface Route {
   method: Method;
   path: string;
+  /** Largest body the route takes; the server's 1 MB when not given. */
+  maxBodyBytes?: number;
   handle: (request: RouteRequest) => RouteReply | Promise<RouteReply>;
 }
