@@ -86,7 +86,8 @@ export default function UIDIYDetail({ textColor = '#fff' }: UIDIYDetailProps) {
             >
               {textMap.device_weather_city}
             </CustomText>
-            <Block testID="preview-weather">
+            {/* The card draws its own rounded box. */}
+            <View testID="preview-weather" style={styles.weather}>
               <WeatherForecast24Hour
                 {...SAMPLE_WEATHER}
                 isOnline
@@ -96,7 +97,7 @@ export default function UIDIYDetail({ textColor = '#fff' }: UIDIYDetailProps) {
                 weatherList={SAMPLE_WEATHER_HOURS}
                 weatherDayList={SAMPLE_WEATHER_DAYS}
               />
-            </Block>
+            </View>
           </>
         ) : null}
         <CustomText testID="preview-title-indoor" style={[styles.section, titleLook('level_1_title_device')]}>
@@ -222,6 +223,7 @@ function BlockTitle({ uri, title, look }: BlockTitleProps) {
 const styles = StyleSheet.create({
   detail: { flex: 1 },
   page: { flex: 1, backgroundColor: StyleUtil.clearColor },
+  weather: { marginHorizontal: 16, marginBottom: 12 },
   section: { marginHorizontal: 16, marginTop: 17, marginBottom: 12, fontWeight: '600' },
   block: {
     marginHorizontal: 16,
