@@ -138,6 +138,31 @@ describe('the kit gallery in Chromium', () => {
     await block.screenshot({ path: 'screenshots/gallery-firmware.png' });
     await channel.getByTestId('channel-row-freeze').getByTestId('section-cell').click();
     expect(await page.getByTestId('channel-freeze-stand-in').textContent()).toContain('port 3');
+  it('shows the customisation page parts: both button columns, each tile kind, the row and the preview', async () => {
+    const { page, errors } = await openGallery();
+    const block = page.getByTestId('gallery-customisation');
+    await block.waitFor();
+    const buttons = (variant: string) =>
+      block
+        .getByTestId(`gallery-diy-buttons-${variant}`)
+        .locator('[data-testid^="diy-"]:not([data-testid="diy-buttons"])');
+    expect(await buttons('picture').evaluateAll((all) => all.map((b) => b.dataset.testid))).toEqual([
+      'diy-picture',
+      'diy-opacity',
+      'diy-color',
+    ]);
+    expect(await buttons('plain').count()).toBe(2);
+    await block.getByTestId('gallery-diy-buttons-picture').getByTestId('diy-opacity').click();
+    expect(await block.getByTestId('gallery-diy-pressed').textContent()).toBe('last pressed: transparency');
+    expect(
+      await block.locator('[data-testid^="bg-tile-"]').evaluateAll((all) => all.map((t) => t.dataset.testid)),
+    ).toEqual(['bg-tile-color', 'bg-tile-color', 'bg-tile-image', 'bg-tile-add']);
+    await block.getByTestId('bg-tile-add').click();
+    expect(await block.getByTestId('gallery-bg-tile-pressed').textContent()).toBe('last pressed: ADD');
+    const preview = block.getByTestId('gallery-uidiy-detail');
+    await preview.getByTestId('preview-title-indoor').waitFor();
+    expect(await preview.getByTestId('device-background').innerHTML()).toContain('lake.svg');
+    await block.screenshot({ path: 'screenshots/gallery-customisation.png' });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -11,9 +11,10 @@ const LAKE = '/devhost/scenario/backgrounds/lake.svg';
 /** The station's page style as the dark theme seeds it. */
 const SEEDED_STYLE = `FFFFFF,64,${NIGHT}`;
 const UPDATE_PATH = '/app/device/main/update';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A small photo: an evening sky from orange at the top to deep blue at the bottom. */
-function eveningPhoto(): Buffer {
+function eveningPhoto(): Promise<Buffer> {
   const width = 120;
   const height = 240;
   const rgba = new Uint8Array(width * height * 4);
@@ -199,7 +200,7 @@ describe('display customisation through the simulated server', () => {
     let dev = await openHome();
     await openCustomisation(dev.panel);
     await openChooser(dev.panel);
-    await pickFromAlbum(dev, [{ name: 'evening.png', mimeType: 'image/png', buffer: eveningPhoto() }]);
+    await pickFromAlbum(dev, [{ name: 'evening.png', mimeType: 'image/png', buffer: await eveningPhoto() }]);
     await inFront(dev.panel, 'page-UIDIYScreen');
     expect(await backgroundOf(dev.panel, 'page-UIDIYScreen')).toContain('data:image/png;base64,');
     await shot(dev.page, 'uidiy-photo');
@@ -232,7 +233,7 @@ describe('display customisation through the simulated server', () => {
       {
         name: 'huge.png',
         mimeType: 'image/png',
-        buffer: Buffer.concat([eveningPhoto(), Buffer.alloc(6 * 1024 * 1024)]),
+        buffer: Buffer.concat([PNG_SIGNATURE, Buffer.alloc(6 * 1024 * 1024)]),
       },
       'larger than 5 MB',
     ],

@@ -41,6 +41,7 @@ import AlertTexts from './sections/AlertTexts';
 import SettingsSection from './sections/Settings';
 import FirmwareSection from './sections/Firmware';
 import ScenePicker from './sections/ScenePicker';
+import CustomisationSection from './sections/Customisation';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -333,6 +334,7 @@ export default function Gallery() {
         <SettingsSection />
         <FirmwareSection />
         <ScenePicker />
+        <CustomisationSection />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { accessibilityProps } from '@/kit/Accessibility';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageColor } from '@/kit/ThemeStyle';
@@ -47,8 +48,7 @@ export function ColorBGImageItem({ color, onPress }: TileProps & { color: string
   return (
     <Pressable
       testID="bg-tile-color"
-      accessibilityRole="button"
-      accessibilityLabel={color || 'color'}
+      {...accessibilityProps({ role: 'button', label: color || 'color' })}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: color || themeImageColor('img_theme') }]}
     />
@@ -60,8 +60,7 @@ export function ImageBGItem({ filePath, onPress }: TileProps & { filePath: strin
   return (
     <Pressable
       testID="bg-tile-image"
-      accessibilityRole="imagebutton"
-      accessibilityLabel={filePath}
+      {...accessibilityProps({ role: 'imagebutton', label: filePath })}
       onPress={onPress}
       style={styles.tile}
     >
@@ -75,8 +74,7 @@ export function AddBGImageItem({ onPress }: TileProps) {
   return (
     <Pressable
       testID="bg-tile-add"
-      accessibilityRole="button"
-      accessibilityLabel="+"
+      {...accessibilityProps({ role: 'button', label: '+' })}
       onPress={onPress}
       style={[styles.tile, styles.add]}
     >

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { accessibilityProps } from '@/kit/Accessibility';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
@@ -58,8 +59,7 @@ function RoundButton({ uri, label, onPress, testID }: RoundButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...accessibilityProps({ role: 'button', label: label })}
       onPress={() => onPress?.()}
       style={styles.button}
     >
