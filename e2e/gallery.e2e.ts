@@ -138,6 +138,10 @@ describe('the kit gallery in Chromium', () => {
     await block.screenshot({ path: 'screenshots/gallery-firmware.png' });
     await channel.getByTestId('channel-row-freeze').getByTestId('section-cell').click();
     expect(await page.getByTestId('channel-freeze-stand-in').textContent()).toContain('port 3');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows the customisation page parts: both button columns, each tile kind, the row and the preview', async () => {
     const { page, errors } = await openGallery();
     const block = page.getByTestId('gallery-customisation');
