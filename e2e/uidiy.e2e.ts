@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { encodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { inFront, openSettings, reloadKeep as reloadKeeping, shot, toasts } from './settingsPage';
 
 let browser: Browser;
 
@@ -43,21 +44,11 @@ async function openHome(query = ''): Promise<Dev> {
   return { ...dev, updates };
 }
 
-async function reloadKeep(dev: Dev): Promise<Dev> {
-  await dev.page.getByRole('button', { name: 'reload, keep server records' }).click();
-  await dev.page.waitForURL(/keep=1/);
-  return { ...dev, panel: await panelRunning(dev.page) };
-}
-
-async function inFront(panel: Frame, testId: string): Promise<void> {
-  await panel.getByTestId(testId).waitFor();
-  await panel.waitForTimeout(450);
-}
+const reloadKeep = async (dev: Dev): Promise<Dev> => ({ ...dev, ...(await reloadKeeping(dev)) });
 
 /** Home → settings → UI DIY. */
 async function openCustomisation(panel: Frame): Promise<void> {
-  await panel.getByTestId('navi-setting').click();
-  await inFront(panel, 'page-SettingsScreen');
+  await openSettings(panel);
   await panel.getByTestId('settings-row-ui-diy').getByTestId('section-cell').click();
   await inFront(panel, 'page-UIDIYScreen');
 }
@@ -99,8 +90,6 @@ const serverStyle = (page: Page) =>
 /** The toast bubble the host shows itself, which the panel's own toasts also use. */
 const hostToast = (page: Page) =>
   page.evaluate(() => (window as unknown as DevWindow).__sim.screen().toast?.text ?? '');
-const toasts = async (page: Page) => (await calls(page, 'toast')).map(([text]) => String(text));
-/** The markup of a page's background, which names the picture it draws. */
 const backgroundOf = (panel: Frame, pageId: string) =>
   panel.getByTestId(pageId).getByTestId('device-background').innerHTML();
 const colourOf = (panel: Frame, testId: string) =>
@@ -131,9 +120,6 @@ async function closeSheet(panel: Frame, sheet: string): Promise<void> {
   await panel.getByTestId(`${sheet}-backdrop`).click({ position: { x: 20, y: 20 } });
   await panel.waitForTimeout(400);
 }
-
-const shot = (page: Page, name: string) =>
-  page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { DeviceStyleModel } from '@/device/DeviceStyleModel';
-import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
+import SensorChart, { type SensorChartProps, type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { HumidityDataComponent } from '@/displays/HumidityDataComponent';
 import { TemperatureDataComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import WeatherForecast24Hour from '@/displays/weather/WeatherForecast24Hour';
@@ -103,69 +103,49 @@ export default function UIDIYDetail({ textColor = '#fff' }: UIDIYDetailProps) {
         <CustomText testID="preview-title-indoor" style={[styles.section, titleLook('level_1_title_device')]}>
           {textMap.sensor_model_indoor}
         </CustomText>
-        <Block testID="preview-temperature">
-          <BlockTitle
-            uri={CommonImageURIs.ambientTemperatureURI}
-            title={textMap.unit_settings_temperature}
-            look={titleLook('level_2_title_device')}
+        <ReadingBlock
+          testID="preview-temperature"
+          iconUri={CommonImageURIs.ambientTemperatureURI}
+          titleLook={titleLook('level_2_title_device')}
+          sample={SAMPLE_TEMPERATURE}
+          chart={{
+            textColor: color,
+            is24H,
+            textArr: chartTexts(textMap.unit_settings_temperature, unitSign),
+          }}
+        >
+          <TemperatureDataComponent
+            value={SAMPLE_TEMPERATURE.value}
+            unit={unitSign}
+            tempTrend={0}
+            isOnline
+            isAlarm={false}
+            isPool={false}
+            isSensor={false}
+            style={style}
+            color={color}
+            uiType={UIComponent.type_temperature_humidity_1}
           />
-          <View style={styles.reading}>
-            <TemperatureDataComponent
-              value={SAMPLE_TEMPERATURE.value}
-              unit={unitSign}
-              tempTrend={0}
-              isOnline
-              isAlarm={false}
-              isPool={false}
-              isSensor={false}
-              style={style}
-              color={color}
-              uiType={UIComponent.type_temperature_humidity_1}
-            />
-          </View>
-          <View style={styles.chart}>
-            <SensorChart
-              data1={SAMPLE_TEMPERATURE.today}
-              data2={SAMPLE_TEMPERATURE.yesterday}
-              minY={SAMPLE_TEMPERATURE.minY}
-              maxY={SAMPLE_TEMPERATURE.maxY}
-              textColor={color}
-              is24H={is24H}
-              textArr={chartTexts(textMap.unit_settings_temperature, unitSign)}
-            />
-          </View>
-        </Block>
-        <Block testID="preview-humidity" gap>
-          <BlockTitle
-            uri={CommonImageURIs.ambientHumidityURI}
-            title={textMap.humidity}
-            look={titleLook('level_2_title_device')}
+        </ReadingBlock>
+        <ReadingBlock
+          testID="preview-humidity"
+          gap
+          iconUri={CommonImageURIs.ambientHumidityURI}
+          titleLook={titleLook('level_2_title_device')}
+          sample={SAMPLE_HUMIDITY}
+          chart={{ textColor: color, is24H, decimalPlace: 0, textArr: chartTexts(textMap.humidity, '%') }}
+        >
+          <HumidityDataComponent
+            value={SAMPLE_HUMIDITY.value}
+            humTrend={0}
+            isOnline
+            isAlarm={false}
+            isSensor={false}
+            style={style}
+            color={color}
+            uiType={UIComponent.type_temperature_humidity_1}
           />
-          <View style={styles.reading}>
-            <HumidityDataComponent
-              value={SAMPLE_HUMIDITY.value}
-              humTrend={0}
-              isOnline
-              isAlarm={false}
-              isSensor={false}
-              style={style}
-              color={color}
-              uiType={UIComponent.type_temperature_humidity_1}
-            />
-          </View>
-          <View style={styles.chart}>
-            <SensorChart
-              data1={SAMPLE_HUMIDITY.today}
-              data2={SAMPLE_HUMIDITY.yesterday}
-              minY={SAMPLE_HUMIDITY.minY}
-              maxY={SAMPLE_HUMIDITY.maxY}
-              decimalPlace={0}
-              textColor={color}
-              is24H={is24H}
-              textArr={chartTexts(textMap.humidity, '%')}
-            />
-          </View>
-        </Block>
+        </ReadingBlock>
         <View style={styles.gap} />
         {/* The scene block stands here. */}
         {withWeather ? (
@@ -204,19 +184,38 @@ function Block({ children, testID, gap = false }: { children: ReactNode; testID:
   );
 }
 
-interface BlockTitleProps {
-  uri: string;
-  title: string;
-  look: { fontSize: number; opacity: number; color: string };
+interface ReadingBlockProps {
+  testID: string;
+  gap?: boolean;
+  iconUri: string;
+  titleLook: { fontSize: number; opacity: number; color: string };
+  /** The sample's two days and bounds. */
+  sample: { today: number[]; yesterday: number[]; minY: number; maxY: number };
+  chart: Pick<SensorChartProps, 'textColor' | 'is24H' | 'decimalPlace'> & { textArr: SensorChartTexts };
+  /** The reading's display. */
+  children: ReactNode;
 }
 
-function BlockTitle({ uri, title, look }: BlockTitleProps) {
+/** A reading's block: its titled icon, the display and the two-day chart of the sample. */
+function ReadingBlock({ testID, gap, iconUri, titleLook, sample, chart, children }: ReadingBlockProps) {
   const icon = themeImageStyle('img_functional_icon_device');
   return (
-    <View style={styles.blockTitle}>
-      <KitImage uri={uri} style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]} />
-      <CustomText style={look}>{title}</CustomText>
-    </View>
+    <Block testID={testID} gap={gap}>
+      <View style={styles.blockTitle}>
+        <KitImage uri={iconUri} style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]} />
+        <CustomText style={titleLook}>{chart.textArr.title}</CustomText>
+      </View>
+      <View style={styles.reading}>{children}</View>
+      <View style={styles.chart}>
+        <SensorChart
+          {...chart}
+          data1={sample.today}
+          data2={sample.yesterday}
+          minY={sample.minY}
+          maxY={sample.maxY}
+        />
+      </View>
+    </Block>
   );
 }
 
