@@ -60,7 +60,7 @@ export function ImageBGItem({ filePath, onPress }: TileProps & { filePath: strin
   return (
     <Pressable
       testID="bg-tile-image"
-      {...accessibilityProps({ role: 'imagebutton', label: filePath })}
+      {...accessibilityProps({ role: 'button', label: filePath })}
       onPress={onPress}
       style={styles.tile}
     >
