@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { DeviceStyleModel } from '@/device/DeviceStyleModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
-import { ColorDialog } from '@/kit/color/ColorDialog';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { DeviceBackground } from '@/kit/DeviceBackground';
 import { OptionDialogV2 } from '@/kit/dialogs/OptionDialogV2';
@@ -33,6 +32,10 @@ import {
   UPLOAD_KIND,
 } from './UIDIYModel';
 
+// The colour wheel's pictures load with this screen, not with the panel's start.
+const loadColorDialog = () => import('@/kit/color/ColorDialog');
+const ColorDialog = lazy(() => loadColorDialog().then((module) => ({ default: module.ColorDialog })));
+
 /**
  * The page's look, edited live over the home-page preview: the text colour, the background picture
  * and its transparency, saved together as the station's style string.
@@ -46,6 +49,9 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
   const [dialogShown, setDialogShown] = useState(false);
   const opacitySheet = useRef<BottomSheetHostRef>(null);
   const colorSheet = useRef<BottomSheetHostRef>(null);
+  useEffect(() => {
+    void loadColorDialog();
+  }, []);
 
   // Each new result of the chooser applies once; coming back by its back key brings none.
   const resultType = route.params?.resultType;
@@ -169,11 +175,13 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
         />
       </BottomSheetHost>
       <BottomSheetHost ref={colorSheet} backdropOpacity={0.4} keyboardHandling={false} testID="color-sheet">
-        <ColorDialog
-          title={textMap.device_font_color}
-          curColor={edit.color}
-          onColorChange={(colour) => setEdit((current) => ({ ...current, color: colour.replace('#', '') }))}
-        />
+        <Suspense fallback={null}>
+          <ColorDialog
+            title={textMap.device_font_color}
+            curColor={edit.color}
+            onColorChange={(colour) => setEdit((current) => ({ ...current, color: colour.replace('#', '') }))}
+          />
+        </Suspense>
       </BottomSheetHost>
     </View>
   );
