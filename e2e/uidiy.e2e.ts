@@ -90,6 +90,7 @@ const serverStyle = (page: Page) =>
 /** The toast bubble the host shows itself, which the panel's own toasts also use. */
 const hostToast = (page: Page) =>
   page.evaluate(() => (window as unknown as DevWindow).__sim.screen().toast?.text ?? '');
+/** The markup of a page's background, which names the picture it draws. */
 const backgroundOf = (panel: Frame, pageId: string) =>
   panel.getByTestId(pageId).getByTestId('device-background').innerHTML();
 const colourOf = (panel: Frame, testId: string) =>
