@@ -133,6 +133,9 @@ describe('display customisation through the simulated server', () => {
     let dev = await openHome();
     await openCustomisation(dev.panel);
     await shot(dev.page, 'uidiy');
+    await dev.panel.getByTestId('preview-scene').scrollIntoViewIfNeeded();
+    await shot(dev.page, 'uidiy-scene');
+    await dev.panel.getByTestId('preview-title-city').scrollIntoViewIfNeeded();
     await customisation(dev.panel).getByTestId('diy-color').click();
     const field = dev.panel.getByTestId('color-sheet').getByTestId('color-field');
     await field.waitFor();

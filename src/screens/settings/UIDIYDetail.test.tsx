@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
@@ -53,11 +53,9 @@ describe('blocks by model', () => {
       withWeather,
       withWeather,
     ]);
-    expect(['preview-title-indoor', 'preview-temperature', 'preview-humidity'].map(present)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ['preview-title-indoor', 'preview-temperature', 'preview-humidity', 'preview-scene'].map(present),
+    ).toEqual([true, true, true, true]);
   });
 });
 
@@ -118,6 +116,15 @@ describe('colours', () => {
     expect(colourOf(row.getByTestId('preview-info-title'))).toBe(expected('level_4_content_device'));
     expect(colourOf(row.getByTestId('preview-info-content'))).toBe(expected('level_4_title_device'));
     expect(row.getByTestId('preview-info-content').textContent).toBe('10 hPa');
+  });
+
+  it('the scene block is drawn in the preview colour, marks no scene and its rows open nothing', () => {
+    show({ style: 'FFFFFF,64,', textColor: '#FF863B' });
+    const scene = within(screen.getByTestId('preview-scene'));
+    expect(colourOf(scene.getByTestId('scene-view-title'))).toBe(rgb('#FF863B'));
+    expect(scene.getByTestId('custom-item-content').textContent).toBe('Undefined');
+    fireEvent.click(scene.getByTestId('custom-item-row'));
+    expect(screen.queryByTestId('custom-modal')).toBeNull();
   });
 
   it('titles keep their theme colour only when both the stored style and the edited colour are empty', () => {

@@ -4,6 +4,7 @@ import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { DeviceStyleModel } from '@/device/DeviceStyleModel';
 import SensorChart, { type SensorChartProps, type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { HumidityDataComponent } from '@/displays/HumidityDataComponent';
+import { SceneView } from '@/displays/scene/SceneView';
 import { TemperatureDataComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import WeatherForecast24Hour from '@/displays/weather/WeatherForecast24Hour';
 import { CustomText } from '@/kit/CustomText';
@@ -147,7 +148,10 @@ export default function UIDIYDetail({ textColor = '#fff' }: UIDIYDetailProps) {
           />
         </ReadingBlock>
         <View style={styles.gap} />
-        {/* The scene block stands here. */}
+        <Block testID="preview-scene">
+          {/* The preview's picker marks no scene and its rows do nothing. */}
+          <SceneView textColor={color} isUiDiy />
+        </Block>
         {withWeather ? (
           <Block testID="preview-pressure" gap>
             <PreviewInfoCell
