@@ -18,6 +18,8 @@ function startDevHost(container: HTMLElement): void {
   const host = new SimHost(scenario, {
     baseUrl: import.meta.env.VITE_DEVICE_SERVER_URL ?? '',
     keepServerRecords: keepFromQuery(window.location.search),
+    // A reload is the panel's next start; a new tab is a new phone.
+    customDataStore: window.sessionStorage,
   });
   // The phone frame's panel gets the host through the page's link; tests reach its modules here too.
   globalThis.QolvinHost = host.modules;

@@ -71,6 +71,8 @@ export interface SimControls {
   forecast(): Record<string, unknown>;
   /** Moves the cached forecast's `expires` this many seconds earlier and gives the result. */
   ageForecast(seconds: number): Record<string, unknown>;
+  /** The custom data the host holds for the panel (e.g. "guide_page_show_scene"), key by key. */
+  customData(): Record<string, string>;
 }
 
 declare global {
@@ -112,5 +114,6 @@ export function simControls(
     setAlarm: (port, change) => host.setAlarm(port, change),
     forecast: () => structuredClone(host.forecast),
     ageForecast: (seconds) => host.ageForecast(seconds),
+    customData: () => ({ ...host.customData }),
   };
 }

@@ -33,6 +33,7 @@ describe('assistive technology reads the controls', () => {
     ['the home page in the light theme', '?theme=light', undefined],
     ['the home page without a position', '?lat=0&lon=0', undefined],
     ['the home page with the acquisition-time tip open', '', 'acquisition-tip'],
+    ['the home page under the first-use guide', '?guide=1', undefined],
   ])('%s: no critical or serious finding', async (_name, query, press) => {
     const page = await open(query);
     const panel = await panelRunning(page);

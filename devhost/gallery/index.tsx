@@ -42,6 +42,7 @@ import SettingsSection from './sections/Settings';
 import FirmwareSection from './sections/Firmware';
 import ScenePicker from './sections/ScenePicker';
 import CustomisationSection from './sections/Customisation';
+import GuideSection from './sections/Guide';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -335,6 +336,7 @@ export default function Gallery() {
         <FirmwareSection />
         <ScenePicker />
         <CustomisationSection />
+        <GuideSection />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

@@ -1,6 +1,6 @@
 import { buildScenario } from '../scenario';
 import { readWarningBlock, warningItemId } from '../scenario/device';
-import { SimHost, WEB_BACK_EVENT } from './SimHost';
+import { CUSTOM_DATA_ENTRY, type CustomDataStore, SimHost, WEB_BACK_EVENT } from './SimHost';
 
 const scenario = buildScenario();
 const newHost = () => new SimHost(scenario, { answerDelayMs: 0, baseUrl: 'http://127.0.0.1:9' });
@@ -94,6 +94,54 @@ describe('SimHost requests', () => {
     const [flag] = await ask((cb) => host.modules.DataModule.fetchCustomData('guide_page_show_scene', cb));
     expect(main).toMatchObject({ param: '1=00' });
     expect(flag).toBe('false');
+  });
+
+  describe('custom data kept beyond the page', () => {
+    const KEY = 'guide_page_show_scene';
+    const memoryStore = (entry?: string): CustomDataStore & { entry: () => string | null } => {
+      let held = entry ?? null;
+      return {
+        getItem: (name) => (name === CUSTOM_DATA_ENTRY ? held : null),
+        setItem: (name, value) => {
+          if (name === CUSTOM_DATA_ENTRY) held = value;
+        },
+        entry: () => held,
+      };
+    };
+    const fetched = (host: SimHost) =>
+      ask<[string]>((cb) => host.modules.DataModule.fetchCustomData(KEY, cb)).then(([text]) => text);
+    const unseen = buildScenario({ guideSeen: false });
+    const hostWith = (store: CustomDataStore) =>
+      new SimHost(unseen, { answerDelayMs: 0, customDataStore: store });
+
+    it('the next host on the same store answers what the panel saved', async () => {
+      const store = memoryStore();
+      const first = hostWith(store);
+      expect(await fetched(first)).toBe('');
+      first.modules.DataModule.saveCustomData(KEY, 'false');
+      expect(JSON.parse(store.entry() ?? '')).toEqual({ [KEY]: 'false' });
+      expect(await fetched(hostWith(store))).toBe('false');
+    });
+
+    it.each([
+      ['nothing stored', undefined],
+      ['an entry that is no JSON', '{'],
+      ['an entry that is a list', '["false"]'],
+      ['a value that is no text', JSON.stringify({ [KEY]: false })],
+    ])("%s: the scenario's value", async (_name, entry) => {
+      expect(await fetched(hostWith(memoryStore(entry)))).toBe('');
+    });
+
+    it('a store that refuses the write keeps the text for this page', async () => {
+      const host = hostWith({
+        getItem: () => null,
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+      });
+      host.modules.DataModule.saveCustomData(KEY, 'false');
+      expect(await fetched(host)).toBe('false');
+    });
   });
 
   it('refuses Bluetooth writes while its switch is on: false, and the param stays', async () => {

@@ -50,6 +50,31 @@ export interface SimHostOptions {
    * before a reload is still there (the dev page's `?keep=1`). Off: every start is a fresh station.
    */
   keepServerRecords?: boolean;
+  /**
+   * Where the host keeps the custom data the panel saves, beyond this page (the dev page passes its
+   * `sessionStorage`, so a reload is the panel's next start). Kept values win over the scenario's.
+   */
+  customDataStore?: CustomDataStore;
+}
+
+/** The part of the web's `Storage` that the host keeps its custom data in. */
+export type CustomDataStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+/** The one entry of the store: a JSON object of what the panel saved, key by key. */
+export const CUSTOM_DATA_ENTRY = 'skyvolt.sim.customData';
+
+/** What the store holds; an entry that is not an object of texts counts as nothing saved. */
+function storedCustomData(store: CustomDataStore | undefined): Record<string, string> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(store?.getItem(CUSTOM_DATA_ENTRY) ?? '{}');
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /** Switches of the simulated host itself, set from the control strip or `window.__sim`. */
@@ -118,6 +143,7 @@ export class SimHost {
   status: DeviceStatusAnswer;
   forecast: Record<string, unknown>;
   customData: Record<string, string>;
+  private readonly customDataStore: CustomDataStore | undefined;
   private tick = 0;
   /** The scenario's parameters with the readings the control strip set. */
   private readingParams: ScenarioParams;
@@ -154,7 +180,8 @@ export class SimHost {
     this.status = copy(scenario.status);
     this.readingParams = scenario.params;
     this.forecast = copy(scenario.forecast);
-    this.customData = { ...scenario.customData };
+    this.customDataStore = options.customDataStore;
+    this.customData = { ...scenario.customData, ...storedCustomData(this.customDataStore) };
     const secret = options.accessSecret ?? buildKey();
     const sync = (options.serverSync ?? true) && this.baseUrl !== '' && isSigningKey(secret);
     this.link = sync
@@ -411,6 +438,17 @@ export class SimHost {
   }
 
   /** Answers later, as a native callback arrives on a later turn, and notes the answer. */
+  /** Adds one saved text to the store's entry; a store that refuses it leaves the page's copy alone. */
+  private keepCustomData(key: string, text: string): void {
+    const store = this.customDataStore;
+    if (!store) return;
+    try {
+      store.setItem(CUSTOM_DATA_ENTRY, JSON.stringify({ ...storedCustomData(store), [key]: text }));
+    } catch {
+      // A full or blocked storage: the text stays with this page only.
+    }
+  }
+
   private answer(call: HostCall, callback: (...values: never[]) => void, ...values: unknown[]): void {
     if (this.link) {
       this.answerWhenReady(call, callback, () => Promise.resolve(values));
@@ -526,6 +564,7 @@ export class SimHost {
       saveCustomData: (key, text) => {
         rec('saveCustomData', [key, text]);
         this.customData[key] = String(text);
+        this.keepCustomData(key, String(text));
       },
       getBaseParam: (cb) =>
         this.answer(rec('getBaseParam', [cb]), cb, { appCode: params.appCode, lang: params.lang }),

@@ -81,7 +81,7 @@ function startUp(dispatch: AppDispatch, raise: (flag: ReadyFlag) => void): void 
   readDeviceStatus(dispatch, () => raise('status'));
   DeviceUtil.guideShowFlagScene = true;
   NativeUtil.fetchCustomData(DeviceUtil.GUIDE_PAGE_SHOW_SCENE).then((text) => {
-    if (text === 'false') DeviceUtil.guideShowFlagScene = false;
+    if (DeviceUtil.isGuideFinished(text)) DeviceUtil.guideShowFlagScene = false;
     raise('guide');
   });
 }

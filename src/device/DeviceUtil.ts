@@ -179,6 +179,11 @@ export class DeviceUtil {
   /** True while the first-use guide is still to be shown. */
   static guideShowFlagScene = false;
 
+  /** Whether the host's custom data says the guide was gone through: only the exact text "false". */
+  static isGuideFinished(stored: unknown): boolean {
+    return stored === 'false';
+  }
+
   /** The enumerations, also reached through the service. */
   static readonly DeviceModelCode = DeviceModelCode;
 

@@ -435,13 +435,23 @@ describe('banner queue', () => {
 });
 
 describe('which blocks show', () => {
-  const base = { lat: 52.5, lon: 13.4, sensorCount: 1, readingSeen: true, showReportTime: true };
+  const base = {
+    lat: 52.5,
+    lon: 13.4,
+    sensorCount: 1,
+    readingSeen: true,
+    showReportTime: true,
+    guideShown: false,
+  };
   it.each([
-    ['Skyvolt', 0, { weather: true, pressure: true, dewPoint: true }],
-    ['Skyvane_V1', DeviceModelCode.Skyvane_V1, { weather: false, pressure: false, dewPoint: true }],
-    ['Model381', DeviceModelCode.Model381, { weather: true, pressure: true, dewPoint: false }],
-  ])('%s', (_name, modelCode, expected) => {
-    expect(homeBlocks({ ...base, modelCode })).toMatchObject(expected);
+    ['Skyvolt', 0, false, { weather: true, pressure: true, dewPoint: true }],
+    ['Skyvane_V1', DeviceModelCode.Skyvane_V1, false, { weather: false, pressure: false, dewPoint: true }],
+    ['Model381', DeviceModelCode.Model381, false, { weather: true, pressure: true, dewPoint: false }],
+    ['Skyvolt under the guide', 0, true, { weather: true, pressure: false, dewPoint: false }],
+    ['Skyvane_V1 under the guide', DeviceModelCode.Skyvane_V1, true, { pressure: false, dewPoint: false }],
+    ['Model381 under the guide', DeviceModelCode.Model381, true, { pressure: false, dewPoint: false }],
+  ])('%s', (_name, modelCode, guideShown, expected) => {
+    expect(homeBlocks({ ...base, modelCode, guideShown })).toMatchObject(expected);
   });
 
   it.each([

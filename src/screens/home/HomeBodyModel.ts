@@ -313,6 +313,8 @@ export interface HomeBlocksInput {
   sensorCount: number;
   readingSeen: boolean;
   showReportTime: boolean;
+  /** The first-use guide is still to be shown: the page then ends at the scene card. */
+  guideShown: boolean;
 }
 
 export function homeBlocks(input: HomeBlocksInput): HomeBlocks {
@@ -320,9 +322,10 @@ export function homeBlocks(input: HomeBlocksInput): HomeBlocks {
   return {
     locationPrompt: input.lat === 0 || input.lon === 0,
     weather: !skyvane,
-    pressure: !skyvane,
+    pressure: !skyvane && !input.guideShown,
     outdoor: input.sensorCount > 0,
-    dewPoint: input.modelCode !== DeviceModelCode.Model381,
+    /** The dew-point card and the gap before it. */
+    dewPoint: input.modelCode !== DeviceModelCode.Model381 && !input.guideShown,
     reportTime: input.readingSeen && input.showReportTime,
   };
 }

@@ -43,12 +43,15 @@ interface StartOptions {
   params?: Partial<ScenarioParams>;
   launch?: Partial<LaunchProps>;
   mainDevice?: Record<string, unknown>;
+  /** What the host holds under the guide's key; "false" (the guide was gone through) by default. */
+  guideStored?: string;
 }
 
 async function start({
   params = {},
   launch = {},
   mainDevice: device = {},
+  guideStored = 'false',
 }: StartOptions = {}): Promise<Started> {
   const scenario = buildScenario(params);
   let status = scenario.status;
@@ -63,7 +66,7 @@ async function start({
     getMainDevice: () => [mainDevice, scenario.subDevices],
     getDeviceModels: [scenario.deviceModels],
     getDeviceStatus: () => answerOf(status),
-    fetchCustomData: ['false'],
+    fetchCustomData: [guideStored],
   });
   setHostModules(host.modules());
   render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} {...launch} />);
@@ -298,6 +301,45 @@ describe('first-use guide', () => {
     } finally {
       element.scroll = before;
     }
+  });
+});
+
+describe('the guide over the home screen', () => {
+  const press = (testId: string) => settle(() => fireEvent.click(screen.getByTestId(testId)));
+
+  it('covers the title bar and the body, and after "Got it" the pressure row is drawn at once', async () => {
+    const { host } = await start({ guideStored: '' });
+    expect(screen.getByTestId('guide-step-1')).toBeTruthy();
+    // Title bar and body lie beneath it, out of reach of the keyboard and screen readers.
+    expect(screen.getByTestId('navi-bar').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByTestId('pressure')).toBeNull();
+    await press('guide-next');
+    expect(screen.getByTestId('guide-step-2')).toBeTruthy();
+    await press('guide-next');
+    expect(screen.getByTestId('guide-strip-bar-low-text').textContent).toBe('5°C');
+    expect(host.callsOf('saveCustomData')).toEqual([]);
+    const calls = host.calls.length;
+    await press('guide-finish');
+    expect(host.callsOf('saveCustomData')).toEqual([['guide_page_show_scene', 'false']]);
+    // Nothing but the save went to the host: no new status or record made the body draw again.
+    expect(host.calls.slice(calls).map((call) => call.op)).toEqual(['saveCustomData']);
+    expect(DeviceUtil.guideShowFlagScene).toBe(false);
+    expect(screen.queryByTestId('guide-step-3')).toBeNull();
+    expect(text('pressure-content')).toBe('1013.2 hPa');
+    expect(screen.getByTestId('navi-bar').closest('[inert]')).toBeNull();
+  });
+
+  it('shows for a guest as well', async () => {
+    await start({ guideStored: '', params: { owner: 0, rightCode: 0 } });
+    expect(screen.getByTestId('guide-step-1')).toBeTruthy();
+  });
+
+  it('the back key closes the panel and stores nothing', async () => {
+    const { host } = await start({ guideStored: '' });
+    await settle(() => pressBack());
+    expect(host.ops()).toContain('closeReactRootView');
+    expect(host.callsOf('saveCustomData')).toEqual([]);
+    expect(DeviceUtil.guideShowFlagScene).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -6,6 +6,7 @@ import { DeviceStyleModel } from '@/device/DeviceStyleModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { useSetting } from '@/device/useSetting';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
+import { CoveredView } from '@/kit/CoveredView';
 import { DeviceBackground } from '@/kit/DeviceBackground';
 import { BackButton, SettingButton } from '@/kit/NaviBarButtons';
 import { NativeUtil } from '@/shell/NativeUtil';
@@ -14,6 +15,7 @@ import { updateMainDeviceStyle } from '@/store/MainDeviceInfoSlice';
 import { type RootState, useAppDispatch } from '@/store/QolvinRNStore';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
+import { GuidePage } from './GuidePage';
 import { buildRecordList } from './HomeRecordList';
 import { HomeScreenBody } from './HomeScreenBody';
 
@@ -21,6 +23,8 @@ const CH1_PORT = 2;
 /** Five taps on the title, each within this time of the one before, reset the page style. */
 const RESET_TAPS = 5;
 const TAP_WINDOW_MS = 1000;
+/** Where the second guide step leaves the page: the strips' place under the readings. */
+const GUIDE_WARN_SCROLL_Y = 290;
 
 function closePanel(): void {
   NativeUtil.closeReactRootView();
@@ -34,6 +38,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const record = setting.mainDeviceInfo;
   const isOnline = setting.mainStatusModel.isOnline;
   const scrollViewRef = useRef<ScrollView>(null);
+  // The navigator has settled the flag before this screen mounts.
+  const [guideShown, setGuideShown] = useState(() => DeviceUtil.guideShowFlagScene);
 
   const style = DeviceStyleModel.fromStyleString(record.style);
   const imageSource = useMemo(
@@ -106,25 +112,41 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   }, [resetStyle]);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
+  const onShowWarn = useCallback(
+    () => scrollViewRef.current?.scrollTo({ x: 0, y: GUIDE_WARN_SCROLL_Y, animated: false }),
+    [],
+  );
+  // Nothing waits for the host: were the text not kept, the guide simply shows at the next start.
+  const saveGuidePageTag = useCallback((show: boolean) => {
+    NativeUtil.saveCustomData(DeviceUtil.GUIDE_PAGE_SHOW_SCENE, String(show));
+    DeviceUtil.guideShowFlagScene = show;
+    setGuideShown(show);
+  }, []);
+  const onGuideFinish = useCallback(() => saveGuidePageTag(false), [saveGuidePageTag]);
+
   return (
     <View style={styles.screen} testID="page-HomeScreen">
       <DeviceBackground imageSource={imageSource} opacity={style.opacity} isOnline={isOnline} />
       <View style={styles.column}>
-        <CommonNaviBar3
-          title={name || model}
-          typeTitle={TypeTitle.type_title_1}
-          leftItem={<BackButton onPress={closePanel} />}
-          rightItem={<SettingButton onPress={openSettings} />}
-          backgroundColor={StyleUtil.clearColor}
-          shadowVisible={false}
-          onTitlePress={NativeUtil.isDebug ? onTitlePress : undefined}
-        />
-        <HomeScreenBody
-          scrollViewRef={scrollViewRef}
-          onChartPress={openDeviceRecord}
-          onEventPress={openEventRecord}
-          onSensorPress={openSensor}
-        />
+        <CoveredView covered={guideShown} style={styles.column}>
+          <CommonNaviBar3
+            title={name || model}
+            typeTitle={TypeTitle.type_title_1}
+            leftItem={<BackButton onPress={closePanel} />}
+            rightItem={<SettingButton onPress={openSettings} />}
+            backgroundColor={StyleUtil.clearColor}
+            shadowVisible={false}
+            onTitlePress={NativeUtil.isDebug ? onTitlePress : undefined}
+          />
+          <HomeScreenBody
+            scrollViewRef={scrollViewRef}
+            guideShown={guideShown}
+            onChartPress={openDeviceRecord}
+            onEventPress={openEventRecord}
+            onSensorPress={openSensor}
+          />
+        </CoveredView>
+        {guideShown ? <GuidePage onShowWarn={onShowWarn} onFinish={onGuideFinish} /> : null}
       </View>
     </View>
   );

@@ -46,6 +46,11 @@ import { useHomeScene } from './useHomeScene';
 export interface HomeScreenBodyProps {
   /** Attached to the scrolling page, so the screen can scroll it. */
   scrollViewRef?: RefObject<ScrollView | null>;
+  /**
+   * Whether the home screen shows the first-use guide. The rows it hides follow the process-wide
+   * flag; a change of this prop only draws the body again at once when the guide ends.
+   */
+  guideShown?: boolean;
   onChartPress?: () => void;
   onSensorPress?: (port: number) => void;
   onEventPress?: () => void;
@@ -134,6 +139,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     sensorCount: sensors.length,
     readingSeen,
     showReportTime: reportTimeFlag,
+    guideShown: DeviceUtil.guideShowFlagScene,
   });
   const tempFace = readingFace(isOnline, warning.isWarningTemp, flags.highTemp || flags.lowTemp);
   const humFace = readingFace(isOnline, warning.isWarningHum, flags.highHum || flags.lowHum);
