@@ -43,6 +43,7 @@ import FirmwareSection from './sections/Firmware';
 import ScenePicker from './sections/ScenePicker';
 import CustomisationSection from './sections/Customisation';
 import GuideSection from './sections/Guide';
+import HomeLower from './sections/HomeLower';
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(
@@ -337,6 +338,7 @@ export default function Gallery() {
         <ScenePicker />
         <CustomisationSection />
         <GuideSection />
+        <HomeLower />
         {registries.map(({ def, uris }) => (
           <Section key={def.name} title={`${def.name} (${Object.keys(uris).length} names)`}>
             <PictureGrid def={def} uris={uris} />

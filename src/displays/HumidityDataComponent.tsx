@@ -59,8 +59,12 @@ export function HumidityDataComponent({ humTrend, ...props }: HumidityDataCompon
 }
 
 /** A humidity without a picture. */
-export function HumidityDataComponentV2({ humTrend, ...props }: HumidityDataComponentProps) {
+export function HumidityDataComponentV2({
+  humTrend,
+  testID = 'humidity',
+  ...props
+}: HumidityDataComponentProps & { testID?: string }) {
   return (
-    <ReadingRow {...props} kind={DataComponent.humidity} unit={PERCENT} trend={humTrend} testID="humidity" />
+    <ReadingRow {...props} kind={DataComponent.humidity} unit={PERCENT} trend={humTrend} testID={testID} />
   );
 }

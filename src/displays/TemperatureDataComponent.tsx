@@ -66,6 +66,10 @@ export function TemperatureDataComponent({
 }
 
 /** A temperature without a picture. `isPool` is accepted and plays no part. */
-export function TemperatureDataComponentV2({ tempTrend, ...props }: TemperatureDataComponentProps) {
-  return <ReadingRow {...props} kind={DataComponent.temperature} trend={tempTrend} testID="temperature" />;
+export function TemperatureDataComponentV2({
+  tempTrend,
+  testID = 'temperature',
+  ...props
+}: TemperatureDataComponentProps & { testID?: string }) {
+  return <ReadingRow {...props} kind={DataComponent.temperature} trend={tempTrend} testID={testID} />;
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type View
 import { StyleUtil } from '@/shell/StyleUtil';
 import { MessageDialogV2 } from '../dialogs/MessageDialogV2';
 import { HitSlopArea } from '../HitSlop';
+import { accessibilityProps } from '../Accessibility';
 import { ArrowImageURIs } from '../images/ArrowImageURIs';
 import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
@@ -90,12 +91,26 @@ interface TipIconProps {
   /** The picture's tint; the theme's `img_auxiliary_icon` by default. */
   imageStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Names the mark as a button for assistive technology: what its tip explains. */
+  accessibilityLabel?: string;
+  /** Takes no tap. */
+  disabled?: boolean;
 }
 
 /** The tip mark after a title. Its tap is its own: it never reaches the row it stands on. */
-export function TipIcon({ onPress, imageStyle, style }: TipIconProps) {
+export function TipIcon({ onPress, imageStyle, style, accessibilityLabel, disabled = false }: TipIconProps) {
+  const named = accessibilityLabel
+    ? accessibilityProps({ role: 'button', label: accessibilityLabel, state: { disabled } })
+    : {};
   return (
-    <Pressable testID="cell-tip" onPress={onPress} hitSlop={TIP_SLOP} style={[styles.tip, style]}>
+    <Pressable
+      testID="cell-tip"
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={TIP_SLOP}
+      style={[styles.tip, style]}
+      {...named}
+    >
       <HitSlopArea hitSlop={TIP_SLOP} />
       <KitImage
         uri={CommonImageURIs.commonTipURI}

@@ -167,12 +167,62 @@ describe('home screen with the simulated station', () => {
   });
 
   it.each([
-    ['Skyvane_V1 shows no air pressure', 334, false],
-    ['Model381 shows air pressure', 381, true],
-    ['Skyvolt shows air pressure', 0, true],
-  ])('%s', async (_name, modelCode, pressure) => {
+    ['Skyvane_V1: no air pressure, a dew-point card', 334, false, true],
+    ['Model381: air pressure, no dew-point card', 381, true, false],
+    ['Skyvolt: both', 0, true, true],
+  ])('%s', async (_name, modelCode, pressure, dewPoint) => {
     await start({ mainDevice: { modelCode } });
     expect(screen.queryByTestId('card-pressure') !== null).toBe(pressure);
+    expect(screen.queryByTestId('card-dew-point') !== null).toBe(dewPoint);
+  });
+
+  it.each([
+    [
+      'CH1 without a name',
+      defaultParams.channels.map((c) => (c.port === 2 ? { ...c, name: '' } : c)),
+      ['CH1-Sensor'],
+    ],
+    ['CH1 unbound: no heading, no list', defaultParams.channels.filter((c) => c.port !== 2), []],
+  ])('%s', async (_name, channels, titles) => {
+    await start({ params: { channels } });
+    expect(screen.queryAllByTestId('battery-line-title').map((t) => t.textContent)).toEqual(titles);
+    expect(screen.queryAllByTestId('heading-outdoor')).toHaveLength(titles.length);
+  });
+});
+
+describe('the scene dialog', () => {
+  const GREENHOUSE = { 1: { tempF: [64.4, 82.4], humidity: [60, 80], freezeF: null } };
+  const shown = (card: string) =>
+    screen.queryAllByTestId(card).filter((el) => el.closest('[style*="display: none"]') === null).length > 0;
+
+  it('a strip press on a template opens it; its link opens the custom range dialog and closes it', async () => {
+    await start({
+      params: { alarms: { ...defaultParams.alarms, ...GREENHOUSE } as ScenarioParams['alarms'] },
+    });
+    await settle(() => fireEvent.click(screen.getByTestId('humidity-strip')));
+    expect(text('scene-modal-title')).toBe('Current scene type: Greenhouse');
+    expect(text('scene-modal-temperature')).toBe('Temperature Warning: Temperature≤18℃ or ≥28℃');
+    await settle(() => fireEvent.click(screen.getByTestId('scene-modal-link')));
+    expect(screen.queryByTestId('scene-modal')).toBeNull();
+    expect(shown('custom-modal-card')).toBe(true);
+  });
+
+  it('its button closes it without opening anything', async () => {
+    await start({
+      params: { alarms: { ...defaultParams.alarms, 1: { ...defaultParams.alarms[1], humidity: null } } },
+    });
+    await settle(() => fireEvent.click(screen.getByTestId('temperature-strip')));
+    expect(text('scene-modal-title')).toBe('Current scene type: Undefined');
+    await settle(() => fireEvent.click(screen.getByTestId('dialog-button')));
+    expect(screen.queryByTestId('scene-modal')).toBeNull();
+    expect(shown('custom-modal-card')).toBe(false);
+  });
+
+  it('a strip press on a custom range opens the custom range dialog, not the scene dialog', async () => {
+    await start();
+    await settle(() => fireEvent.click(screen.getByTestId('temperature-strip')));
+    expect(screen.queryByTestId('scene-modal')).toBeNull();
+    expect(shown('custom-modal-card')).toBe(true);
   });
 });
 
@@ -190,6 +240,14 @@ describe('leaving the home screen', () => {
       'CH1-Garden',
     ]);
     expect(host.callsOf('openEventRecord')).toEqual([[scenario.params.mid, 0, -1, 0, 0]]);
+  });
+
+  it('a channel card sets the open port and opens its sensor page', async () => {
+    await start();
+    DeviceUtil.port = 0;
+    await settle(() => fireEvent.click(screen.getByTestId('item-0')));
+    expect(DeviceUtil.port).toBe(2);
+    expect(JSON.parse(text('route-params') ?? '')).toEqual({ port: 2 });
   });
 
   it('the back button and the back key close the panel; the key is left unhandled', async () => {

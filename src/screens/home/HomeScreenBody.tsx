@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
@@ -7,7 +16,9 @@ import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SensorsModel } from '@/device/SensorsModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
+import DewPointView from '@/displays/dewpoint/DewPointView';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
+import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
 import { AlertView } from '@/kit/AlertView';
@@ -15,6 +26,7 @@ import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { OperateButtonList } from '@/kit/OperateButtonList';
+import { SeparatorV2 } from '@/kit/Separators';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
@@ -72,7 +84,17 @@ const FACE_PICTURES: Record<Face, string | undefined> = {
 };
 
 const UNIT_FAHRENHEIT = 1;
+const DEW_POINT_GAP = 12;
 const GUIDE_SCROLL_DELAY_MS = 100;
+/** The sub-sensor list's texts, in the positions the list reads them. */
+const SENSOR_TEXT_KEYS = [
+  'common_max',
+  'common_min',
+  'common_sensor',
+  'status_offline',
+  'unit_settings_temperature',
+  'humidity',
+] as const;
 
 /**
  * The station's page below the title bar: the alarm banner, the readings in their cards, the report
@@ -82,6 +104,7 @@ const GUIDE_SCROLL_DELAY_MS = 100;
 export const HomeScreenBody = memo(function HomeScreenBody({
   scrollViewRef,
   onChartPress,
+  onSensorPress,
   onEventPress,
 }: HomeScreenBodyProps) {
   const setting = useSetting();
@@ -94,6 +117,8 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const pageRef = scrollViewRef ?? ownPageRef;
 
   const textMap = SkyvaneV1TextMap.textMap;
+  // The same array on every render, so that the channel cards are drawn only when a reading changes.
+  const sensorTexts = useMemo(() => SENSOR_TEXT_KEYS.map((key) => textMap[key] ?? ''), [textMap]);
   const status = setting.mainStatusModel;
   const isOnline = status.isOnline;
   const battery = CommonStatusModel.fromStatusString(mainDeviceStatus, SkyvaneV1Util.dpConfigArray);
@@ -273,8 +298,26 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             </CustomText>
           </View>
         ) : null}
-        {/* The sub-sensor list stands here while `blocks.outdoor`. */}
-        {/* The dew-point card, after a gap, stands here while `blocks.dewPoint`. */}
+        {blocks.outdoor ? (
+          <SensorsListV2
+            sensorsList={sensors}
+            textArray={sensorTexts}
+            unitValue={unitSuffix}
+            textColor={colours.pageColor}
+            styleString={style}
+            onSensorPress={onSensorPress}
+            activeOpacity={0.2}
+            uiFrom={UIFromComponent.from_other}
+          />
+        ) : null}
+        {blocks.dewPoint ? (
+          <>
+            <SeparatorV2 height={DEW_POINT_GAP} color={StyleUtil.clearColor} />
+            <Card testID="card-dew-point" flush>
+              <DewPointView textColor={colours.componentTextColor} />
+            </Card>
+          </>
+        ) : null}
         {blocks.reportTime ? (
           <AcquisitionTimeView
             t4Time={ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)}
@@ -297,16 +340,24 @@ export const HomeScreenBody = memo(function HomeScreenBody({
         ]}
         onOperateButtonPress={onOperateButtonPress}
       />
+      {scene.sceneDialog}
     </View>
   );
 });
 
+interface CardProps {
+  children: ReactNode;
+  testID: string;
+  /** No margin above: a gap of its own stands there. */
+  flush?: boolean;
+}
+
 /** A rounded panel in the theme's module colour. */
-function Card({ children, testID }: { children: ReactNode; testID: string }) {
+function Card({ children, testID, flush = false }: CardProps) {
   const fill = themeImageStyle('img_module_background_device');
   const backgroundColor = UIConfigModel.hexToRgba(fill.tintColor, fill.opacity);
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor }]}>
+    <View testID={testID} style={[styles.card, flush ? styles.flush : null, { backgroundColor }]}>
       {children}
     </View>
   );
@@ -349,6 +400,7 @@ const styles = StyleSheet.create({
   },
   heading: { marginTop: 17, fontWeight: '600' },
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  flush: { marginTop: 0 },
   reading: { paddingHorizontal: 16 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
   cardIcon: { width: 20, height: 20, marginRight: 6 },

@@ -1,7 +1,9 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
 import CommonSensorSlider from '@/displays/range/CommonSensorSlider';
+import { SceneModal } from '@/displays/scene/SceneModal';
+import { sceneModalTextMap } from '@/displays/scene/SceneModalModel';
 import { SceneView } from '@/displays/scene/SceneView';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import type { AlarmFlags } from './HomeBodyModel';
@@ -27,7 +29,7 @@ interface Inputs {
   isEditor: boolean;
 }
 
-/** The alarm-range strips for the two reading cards and the scene card's picker. */
+/** The alarm-range strips for the two reading cards, the scene card's picker and the scene dialog. */
 export interface HomeSceneBlocks {
   /** 0 none, 1 to n a template, 99 custom. */
   sceneIndex: number;
@@ -35,13 +37,15 @@ export interface HomeSceneBlocks {
   humidityStrip: ReactElement;
   /** The scene picker for the station, for the scene card. */
   scenePicker: ReactElement;
+  /** The scene dialog that a strip press opens on any scene but a custom range. */
+  sceneDialog: ReactElement;
 }
 
 /**
  * The home page's scene blocks. The station's scene is worked out on every render, so the strips
  * follow a new param string, unit or template list at once. The body's `outClickCustom` lives
  * here: a strip press on a custom range toggles it, and every change of it asks the picker for its
- * range editor.
+ * range editor. A press on any other scene opens the scene dialog, whose link toggles it too.
  */
 export function useHomeScene({
   warning,
@@ -52,13 +56,20 @@ export function useHomeScene({
   isEditor,
 }: Inputs): HomeSceneBlocks {
   const [outClickCustom, setOutClickCustom] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
   const scene = homeScene(warning, SceneWarnUtil.templates, temperatureUnit);
   const textMap = SkyvaneV1TextMap.textMap;
+  const dialogTexts = useMemo(() => sceneModalTextMap(textMap), [textMap]);
 
   const onStripPress = useCallback(() => {
     if (stripPressAction(scene.index) === 'customEditor') setOutClickCustom((value) => !value);
-    // Any other scene opens the scene dialog, which the body does not draw yet.
+    else setDialogShown(true);
   }, [scene.index]);
+  const closeDialog = useCallback(() => setDialogShown(false), []);
+  const openCustomEditor = useCallback(() => {
+    setOutClickCustom((value) => !value);
+    setDialogShown(false);
+  }, []);
 
   const strip = (values: StripValues, label: string | undefined, testID: string) => (
     <CommonSensorSlider
@@ -80,6 +91,19 @@ export function useHomeScene({
     humidityStrip: strip(humidityStrip(warning, flags), textMap.sensor_humidity_warning, 'humidity-strip'),
     scenePicker: (
       <SceneView textColor={componentTextColor} isEditor={isEditor} outClickCustom={outClickCustom} />
+    ),
+    sceneDialog: (
+      <SceneModal
+        showIndex={scene.index}
+        visible={dialogShown}
+        cancelButtonTitle={textMap.button_close_text}
+        onCancel={closeDialog}
+        confirmButtonTitle={textMap.device_scene_to_custom}
+        onConfirm={openCustomEditor}
+        tempUnit={temperatureUnit}
+        textMap={dialogTexts}
+        isEditor={isEditor}
+      />
     ),
   };
 }

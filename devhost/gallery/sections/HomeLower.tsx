@@ -1,0 +1,284 @@
+/**
+ * The gallery's sub-sensor cards, dew-point cards and scene dialogs, on the device page's
+ * background as the home screen shows them. Each sample that reads the store has one of its own,
+ * seeded from the simulated station; the dialogs open from their buttons.
+ */
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
+import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
+import { SensorsConfig } from '@/device/SensorsConfig';
+import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
+import DewPointView, { type DewPointViewProps } from '@/displays/dewpoint/DewPointView';
+import { SceneModal, type SceneModalProps } from '@/displays/scene/SceneModal';
+import { sceneModalTextMap } from '@/displays/scene/SceneModalModel';
+import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
+import { DeviceBackground } from '@/kit/DeviceBackground';
+import { PlanImageURIs } from '@/kit/images/PlanImageURIs';
+import { themeImageStyle } from '@/kit/ThemeStyle';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { UIConfigModel } from '@/shell/UIConfigModel';
+import { type DeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
+import { type HomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
+import { type MainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInfoSlice';
+import { createQolvinRNStore } from '@/store/QolvinRNStore';
+import { buildScenario, defaultParams, type ScenarioParams } from '../../scenario';
+import { sceneWarnJSONText } from '../../scenario/uiConfig';
+
+const PHONE = 390;
+/** The gallery draws in the kit's built-in light theme, so its page colour is the theme's dark text. */
+const PAGE_COLOUR = '#17181A';
+
+// The gallery has no host: it takes the simulated host's templates and data-point table.
+if (SceneWarnUtil.templates.length === 0) SceneWarnUtil.setupTemplates(sceneWarnJSONText());
+if (SkyvaneV1Util.dpConfigArray.length === 0) {
+  SkyvaneV1Util.dpConfigArray = buildScenario().dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
+}
+
+/** A store holding the simulated station with other parameters. */
+function sampleStore(params: Partial<ScenarioParams> = {}) {
+  const scenario = buildScenario(params);
+  const store = createQolvinRNStore();
+  store.dispatch(updateHomeInfo(scenario.home as unknown as HomeInfo));
+  store.dispatch(updateMainDeviceInfo(scenario.mainDevice as unknown as MainDeviceInfo));
+  store.dispatch(updateDeviceStatus({ ...scenario.status, subDeviceStatus: undefined } as DeviceStatus));
+  return store;
+}
+
+function Sample({ note, testID, children }: { note: string; testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.sample} testID={testID}>
+      <Text style={styles.note}>{note}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The device page's ground under a sample. */
+function DevicePage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.devicePage}>
+      <DeviceBackground isOnline imageSource={{ uri: PlanImageURIs.bgWatering2 }} opacity={100} />
+      {children}
+    </View>
+  );
+}
+
+/** The home body's card around a dew-point card. */
+function ModuleCard({ children }: { children: ReactNode }) {
+  const fill = themeImageStyle('img_module_background_device');
+  return (
+    <View style={[styles.card, { backgroundColor: UIConfigModel.hexToRgba(fill.tintColor, fill.opacity) }]}>
+      {children}
+    </View>
+  );
+}
+
+const SENSOR_TEXTS = [
+  'common_max',
+  'common_min',
+  'common_sensor',
+  'status_offline',
+  'unit_settings_temperature',
+  'humidity',
+].map((key) => SkyvaneV1TextMap.textMap[key] ?? '');
+
+function channel(port: number, change: Partial<SensorsConfig> = {}): SensorsConfig {
+  return Object.assign(new SensorsConfig(), {
+    port,
+    temperature: '18.6',
+    humidity: '64',
+    tempTrend: 2,
+    humTrend: 3,
+    batteryLevel: DeviceBatteryLevel.NORMAL,
+    isSensorOnline: true,
+    ...change,
+  });
+}
+
+interface CardSample {
+  id: string;
+  note: string;
+  record: SensorsConfig;
+  params?: Partial<ScenarioParams>;
+}
+
+const unnamed = defaultParams.channels.map((c) => (c.port === 2 ? { ...c, name: '' } : c));
+
+const CARDS: CardSample[] = [
+  { id: 'named', note: 'CH1 with its name, trends', record: channel(2) },
+  { id: 'unnamed', note: 'CH1 without a name', record: channel(2), params: { channels: unnamed } },
+  {
+    id: 'offline',
+    note: 'offline: " | Offline", greyed, no trends',
+    record: channel(2, { isSensorOnline: false, temperature: '--', humidity: '--' }),
+  },
+  {
+    id: 'freeze',
+    note: 'the freeze alarm: the temperature in the alarm colour',
+    record: channel(2, { temperature: '1.9', humidity: '70', isfreezeWarning: true }),
+  },
+  { id: 'pool', note: 'a pool sensor (CH3): temperature only', record: channel(4, { humidity: '--' }) },
+  { id: 'battery', note: 'an empty battery', record: channel(2, { batteryLevel: DeviceBatteryLevel.LACK }) },
+];
+
+function SensorCard({ sample }: { sample: CardSample }) {
+  const [store] = useState(() => sampleStore(sample.params));
+  const [presses, setPresses] = useState<number[]>([]);
+  return (
+    <Sample note={sample.note} testID={`gallery-sensor-${sample.id}`}>
+      <Provider store={store}>
+        <DevicePage>
+          <SensorsListV2
+            sensorsList={[sample.record]}
+            textArray={SENSOR_TEXTS}
+            unitValue="°C"
+            textColor={PAGE_COLOUR}
+            uiFrom={UIFromComponent.from_other}
+            onSensorPress={(port) => setPresses((list) => [...list, port])}
+          />
+        </DevicePage>
+      </Provider>
+      <Text style={styles.note}>pressed ports: {presses.join(', ') || 'none'}</Text>
+    </Sample>
+  );
+}
+
+const station = (tempF: number, humidity: number) => ({
+  station: { ...defaultParams.station, tempF, humidity },
+});
+
+interface DewPointSample {
+  id: string;
+  note: string;
+  params: Partial<ScenarioParams>;
+  props?: DewPointViewProps;
+}
+
+const DEW_POINTS: DewPointSample[] = [
+  { id: 'celsius', note: '77.0 °F and 50 % in °C; tap a tip for its dialog', params: station(77, 50) },
+  { id: 'fahrenheit', note: 'the same in °F', params: { ...station(77, 50), temperatureUnit: 'F' } },
+  { id: 'none', note: 'no humidity reading: "--"', params: station(77, 255) },
+  {
+    id: 'sample',
+    note: 'the sample mode: fixed values, tips take no tap',
+    params: station(77, 50),
+    props: { isUiDiy: true },
+  },
+  {
+    id: 'channel',
+    note: 'given port 2: CH1’s own 35.4 °F and 83 %',
+    params: station(77, 50),
+    props: { port: 2 },
+  },
+];
+
+function DewPoint({ sample }: { sample: DewPointSample }) {
+  const [store] = useState(() => sampleStore(sample.params));
+  return (
+    <Sample note={sample.note} testID={`gallery-dew-point-${sample.id}`}>
+      <Provider store={store}>
+        <DevicePage>
+          <ModuleCard>
+            <DewPointView {...sample.props} />
+          </ModuleCard>
+        </DevicePage>
+      </Provider>
+    </Sample>
+  );
+}
+
+interface DialogSample {
+  id: string;
+  note: string;
+  props: SceneModalProps;
+}
+
+const DIALOGS: DialogSample[] = [
+  { id: 'template', note: 'Greenhouse, an editor', props: { showIndex: 2, isEditor: true } },
+  { id: 'none', note: 'no scene: "Undefined" and "--"', props: { showIndex: 0, isEditor: true } },
+  {
+    id: 'pool',
+    note: 'a pool sensor: no humidity line',
+    props: { showIndex: 2, isEditor: true, isPoolTempSensor: true },
+  },
+  { id: 'guest', note: 'not an editor: no link', props: { showIndex: 2, isEditor: false } },
+];
+
+function SceneDialog({ sample }: { sample: DialogSample }) {
+  const [visible, setVisible] = useState(false);
+  const [links, setLinks] = useState(0);
+  const textMap = SkyvaneV1TextMap.textMap;
+  return (
+    <Sample note={sample.note} testID={`gallery-scene-modal-${sample.id}`}>
+      <Pressable accessibilityRole="button" style={styles.open} onPress={() => setVisible(true)}>
+        <Text>Open the scene dialog</Text>
+      </Pressable>
+      <Text style={styles.note}>link presses: {links}</Text>
+      <SceneModal
+        {...sample.props}
+        visible={visible}
+        cancelButtonTitle={textMap.button_close_text}
+        onCancel={() => setVisible(false)}
+        confirmButtonTitle={textMap.device_scene_to_custom}
+        onConfirm={() => {
+          setLinks((n) => n + 1);
+          setVisible(false);
+        }}
+        textMap={sceneModalTextMap(textMap)}
+      />
+    </Sample>
+  );
+}
+
+export default function HomeLower() {
+  return (
+    <View style={styles.section} testID="gallery-home-lower">
+      <Text style={styles.title}>Sub-sensor cards</Text>
+      <View style={styles.row}>
+        {CARDS.map((sample) => (
+          <View key={sample.id} style={styles.phone}>
+            <SensorCard sample={sample} />
+          </View>
+        ))}
+      </View>
+      <Text style={styles.title}>Dew-point cards</Text>
+      <View style={styles.row}>
+        {DEW_POINTS.map((sample) => (
+          <View key={sample.id} style={styles.phone}>
+            <DewPoint sample={sample} />
+          </View>
+        ))}
+      </View>
+      <Text style={styles.title}>Scene dialog</Text>
+      <View style={styles.row}>
+        {DIALOGS.map((sample) => (
+          <View key={sample.id} style={styles.phone}>
+            <SceneDialog sample={sample} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
+  title: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
+  note: { fontSize: 11, color: '#7a8194', marginVertical: 4, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' },
+  phone: { width: PHONE, borderWidth: 1, borderColor: '#E5E6EB' },
+  sample: { paddingVertical: 4 },
+  devicePage: { position: 'relative', overflow: 'hidden', paddingVertical: 12 },
+  card: { marginHorizontal: 16, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  open: {
+    alignSelf: 'flex-start',
+    margin: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: '#e9ebf0',
+  },
+});

@@ -1,0 +1,62 @@
+import { Fragment, memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
+import { statusGroupByPort } from '@/device/useSettingUtil';
+import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
+import { SeparatorV2 } from '@/kit/Separators';
+import { themeImageColor } from '@/kit/ThemeStyle';
+import { HomeUnitModel } from '@/shell/HomeUnitModel';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { useAppSelector } from '@/shell/StoreHooks';
+import { DewPointInfoCell } from './DewPointInfoCell';
+import { DEW_POINT_ROWS, dewPointValues, sampleDewPointValues } from './DewPointModel';
+
+export interface DewPointViewProps {
+  /** Colour of every title and value; "" keeps the theme's colours. */
+  textColor?: string;
+  /** The customisation preview: fixed sample values, and no touch is taken. */
+  isUiDiy?: boolean;
+  /** A channel's port (2 to 4): the values are that channel's; absent, 0 or 1 the station's. */
+  port?: number;
+}
+
+/** The station's own readings carry no port; a channel's come in its status group. */
+const isChannelPort = (port: number | undefined): port is number => port !== undefined && port > 1;
+
+/**
+ * Dew point, vapour pressure deficit and absolute humidity, one row each, worked out on every
+ * render from the latest status and the home's unit. Each row's tip mark explains its value.
+ */
+function DewPointView({ textColor = '', isUiDiy = false, port }: DewPointViewProps) {
+  const statusString = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
+  const unitString = useAppSelector((state) => state.homeInfo.unit);
+  const status = useMemo(() => MainDeviceStatusModel.fromStatusString(statusString), [statusString]);
+  const unit = HomeUnitModel.fromUnitString(unitString ?? '').temperatureUnit;
+  const reading = isChannelPort(port) ? statusGroupByPort(status, port) : status;
+  const values = isUiDiy
+    ? sampleDewPointValues(unit)
+    : dewPointValues(reading.temperature, reading.humidity, unit);
+  const textMap = SkyvaneV1TextMap.textMap;
+  const divider = themeImageColor('img_device_divide_line');
+  return (
+    <View testID="dew-point-view" pointerEvents={isUiDiy ? 'none' : 'auto'}>
+      {DEW_POINT_ROWS.map((row, index) => (
+        <Fragment key={row.id}>
+          {index > 0 ? <SeparatorV2 color={divider} marginStart={12} marginEnd={12} /> : null}
+          <DewPointInfoCell
+            testID={`dew-point-row-${row.id}`}
+            imageURI={CommonImageURIs[row.icon]}
+            title={textMap[row.titleKey] ?? ''}
+            content={values[row.value]}
+            tipContent={textMap[row.tipKey] ?? ''}
+            tipBtnText={textMap.button_confirm_text ?? ''}
+            textColor={textColor}
+            tipDisabled={isUiDiy}
+          />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export default memo(DewPointView);
