@@ -6,55 +6,24 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
-import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SensorsConfig } from '@/device/SensorsConfig';
-import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import DewPointView, { type DewPointViewProps } from '@/displays/dewpoint/DewPointView';
 import { SceneModal, type SceneModalProps } from '@/displays/scene/SceneModal';
 import { sceneModalTextMap } from '@/displays/scene/SceneModalModel';
+import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { DeviceBackground } from '@/kit/DeviceBackground';
 import { PlanImageURIs } from '@/kit/images/PlanImageURIs';
 import { themeImageStyle } from '@/kit/ThemeStyle';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { UIConfigModel } from '@/shell/UIConfigModel';
-import { type DeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
-import { type HomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
-import { type MainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/store/QolvinRNStore';
-import { buildScenario, defaultParams, type ScenarioParams } from '../../scenario';
-import { sceneWarnJSONText } from '../../scenario/uiConfig';
+import { defaultParams, type ScenarioParams } from '../../scenario';
+import { Sample, sampleStyleRules, stationStore } from './StationSamples';
 
 const PHONE = 390;
 /** The gallery draws in the kit's built-in light theme, so its page colour is the theme's dark text. */
 const PAGE_COLOUR = '#17181A';
-
-// The gallery has no host: it takes the simulated host's templates and data-point table.
-if (SceneWarnUtil.templates.length === 0) SceneWarnUtil.setupTemplates(sceneWarnJSONText());
-if (SkyvaneV1Util.dpConfigArray.length === 0) {
-  SkyvaneV1Util.dpConfigArray = buildScenario().dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
-}
-
-/** A store holding the simulated station with other parameters. */
-function sampleStore(params: Partial<ScenarioParams> = {}) {
-  const scenario = buildScenario(params);
-  const store = createQolvinRNStore();
-  store.dispatch(updateHomeInfo(scenario.home as unknown as HomeInfo));
-  store.dispatch(updateMainDeviceInfo(scenario.mainDevice as unknown as MainDeviceInfo));
-  store.dispatch(updateDeviceStatus({ ...scenario.status, subDeviceStatus: undefined } as DeviceStatus));
-  return store;
-}
-
-function Sample({ note, testID, children }: { note: string; testID?: string; children: ReactNode }) {
-  return (
-    <View style={styles.sample} testID={testID}>
-      <Text style={styles.note}>{note}</Text>
-      {children}
-    </View>
-  );
-}
 
 /** The device page's ground under a sample. */
 function DevicePage({ children }: { children: ReactNode }) {
@@ -76,14 +45,7 @@ function ModuleCard({ children }: { children: ReactNode }) {
   );
 }
 
-const SENSOR_TEXTS = [
-  'common_max',
-  'common_min',
-  'common_sensor',
-  'status_offline',
-  'unit_settings_temperature',
-  'humidity',
-].map((key) => SkyvaneV1TextMap.textMap[key] ?? '');
+const SENSOR_TEXTS = sensorListTexts(SkyvaneV1TextMap.textMap);
 
 function channel(port: number, change: Partial<SensorsConfig> = {}): SensorsConfig {
   return Object.assign(new SensorsConfig(), {
@@ -125,7 +87,7 @@ const CARDS: CardSample[] = [
 ];
 
 function SensorCard({ sample }: { sample: CardSample }) {
-  const [store] = useState(() => sampleStore(sample.params));
+  const [store] = useState(() => stationStore(sample.params));
   const [presses, setPresses] = useState<number[]>([]);
   return (
     <Sample note={sample.note} testID={`gallery-sensor-${sample.id}`}>
@@ -176,7 +138,7 @@ const DEW_POINTS: DewPointSample[] = [
 ];
 
 function DewPoint({ sample }: { sample: DewPointSample }) {
-  const [store] = useState(() => sampleStore(sample.params));
+  const [store] = useState(() => stationStore(sample.params));
   return (
     <Sample note={sample.note} testID={`gallery-dew-point-${sample.id}`}>
       <Provider store={store}>
@@ -265,12 +227,8 @@ export default function HomeLower() {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4, paddingHorizontal: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' },
+  ...sampleStyleRules,
   phone: { width: PHONE, borderWidth: 1, borderColor: '#E5E6EB' },
-  sample: { paddingVertical: 4 },
   devicePage: { position: 'relative', overflow: 'hidden', paddingVertical: 12 },
   card: { marginHorizontal: 16, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
   open: {

@@ -4,34 +4,24 @@
  * be seen at once. The samples' station is reached over Bluetooth and the gallery has no host, so a
  * confirmed choice writes nothing.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
-import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import CommonSensorSlider, { type CommonSensorSliderProps } from '@/displays/range/CommonSensorSlider';
 import { HumidityRangeSlider, TemperatureRangeSlider } from '@/displays/range/HomeRangeSlider';
 import { SceneView, type SceneViewProps } from '@/displays/scene/SceneView';
 import { UIConfig } from '@/shell/UIConfig';
-import { type DeviceStatus, updateDeviceStatus } from '@/store/DeviceStatusSlice';
-import { type HomeInfo, updateHomeInfo } from '@/store/HomeInfoSlice';
-import { type MainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInfoSlice';
-import { createQolvinRNStore } from '@/store/QolvinRNStore';
-import { buildScenario, type ScenarioParams } from '../../scenario';
+import { defaultParams, type ScenarioParams } from '../../scenario';
 import type { AlarmParams } from '../../scenario/params';
-import { sceneWarnJSONText, uiConfigJsonText } from '../../scenario/uiConfig';
+import { uiConfigJsonText } from '../../scenario/uiConfig';
+import { Sample, sampleStyleRules, stationStore } from './StationSamples';
 
 const PHONE = 390;
 
-// The gallery has no host: it takes the simulated host's theme, templates and data-point table.
+// The gallery has no host: it takes the simulated host's theme.
 if (!UIConfig.uiConfig.viewConfig.img_alarm_widget_normal.backgroundColor) {
   UIConfig.initConfig(uiConfigJsonText());
-}
-if (SceneWarnUtil.templates.length === 0) SceneWarnUtil.setupTemplates(sceneWarnJSONText());
-const base = buildScenario();
-if (SkyvaneV1Util.dpConfigArray.length === 0) {
-  SkyvaneV1Util.dpConfigArray = base.dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));
 }
 
 const GREENHOUSE: AlarmParams = { tempF: [64.4, 82.4], humidity: [60, 80], freezeF: null };
@@ -40,25 +30,7 @@ const OFF: AlarmParams = { tempF: null, humidity: null, freezeF: null };
 
 /** A store holding the simulated station with the given station alarms and other settings. */
 function sampleStore(alarms: AlarmParams, params: Partial<ScenarioParams> = {}) {
-  const scenario = buildScenario({
-    ...params,
-    connection: 3,
-    alarms: { ...base.params.alarms, 1: alarms },
-  });
-  const store = createQolvinRNStore();
-  store.dispatch(updateHomeInfo(scenario.home as unknown as HomeInfo));
-  store.dispatch(updateMainDeviceInfo(scenario.mainDevice as unknown as MainDeviceInfo));
-  store.dispatch(updateDeviceStatus({ ...scenario.status, subDeviceStatus: undefined } as DeviceStatus));
-  return store;
-}
-
-function Sample({ note, testID, children }: { note: string; testID?: string; children: ReactNode }) {
-  return (
-    <View style={styles.sample} testID={testID}>
-      <Text style={styles.note}>{note}</Text>
-      {children}
-    </View>
-  );
+  return stationStore({ ...params, connection: 3, alarms: { ...defaultParams.alarms, 1: alarms } });
 }
 
 function Strip(props: CommonSensorSliderProps) {
@@ -197,12 +169,8 @@ export default function ScenePicker() {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1d2230' },
-  note: { fontSize: 11, color: '#7a8194', marginVertical: 4, paddingHorizontal: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' },
+  ...sampleStyleRules,
   phone: { width: PHONE, backgroundColor: '#F0F0F0', borderWidth: 1, borderColor: '#E5E6EB' },
-  sample: { paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#E5E6EB' },
   barRow: { alignItems: 'center', paddingTop: 8 },
   card: { marginHorizontal: 12, paddingVertical: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
 });

@@ -78,6 +78,9 @@ function ItemSensors({
   });
   const caption = [styles.caption, captionLook(isSensorOnline, styleString, textColor)];
   const testID = `item-${index}`;
+  const pool = isPoolCard(getSensorModelCode);
+  const temperatureCaption = textArray[SENSOR_TEXT.temperature] ?? '';
+  const humidityCaption = textArray[SENSOR_TEXT.humidity] ?? '';
   const reading = {
     isOnline: isSensorOnline,
     style: styleString,
@@ -95,7 +98,8 @@ function ItemSensors({
         { backgroundColor: ground, borderColor: ground },
         pressed ? { opacity: activeOpacity } : null,
       ]}
-      {...accessibilityProps({ role: 'button', label: title, state: { disabled: !onPress } })}
+      // Named by its own texts, title and readings, as they stand.
+      {...accessibilityProps({ role: 'button', state: { disabled: !onPress } })}
     >
       <BatteryStatusCellV3
         title={title}
@@ -115,11 +119,11 @@ function ItemSensors({
             isAlarm={alarms.temperature}
           />
           <CustomText testID={`${testID}-temperature-caption`} style={caption}>
-            {textArray[SENSOR_TEXT.temperature] ?? ''}
+            {temperatureCaption}
           </CustomText>
         </View>
         <View style={styles.column}>
-          {isPoolCard(getSensorModelCode) ? null : (
+          {pool ? null : (
             <>
               <HumidityDataComponentV2
                 {...reading}
@@ -129,7 +133,7 @@ function ItemSensors({
                 isAlarm={alarms.humidity}
               />
               <CustomText testID={`${testID}-humidity-caption`} style={caption}>
-                {textArray[SENSOR_TEXT.humidity] ?? ''}
+                {humidityCaption}
               </CustomText>
             </>
           )}

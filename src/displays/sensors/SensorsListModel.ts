@@ -14,6 +14,21 @@ export enum UIFromComponent {
 /** Positions in the list's `textArray`; 0 and 1 are not read. */
 export const SENSOR_TEXT = { sensor: 2, offline: 3, temperature: 4, humidity: 5 } as const;
 
+/** The text keys a device page hands the list, in the positions the list reads them. */
+const SENSOR_TEXT_KEYS = [
+  'common_max',
+  'common_min',
+  'common_sensor',
+  'status_offline',
+  'unit_settings_temperature',
+  'humidity',
+] as const;
+
+/** The list's `textArray` out of the text map. */
+export function sensorListTexts(textMap: Readonly<Record<string, string | undefined>>): string[] {
+  return SENSOR_TEXT_KEYS.map((key) => textMap[key] ?? '');
+}
+
 /** What a title needs to know of the channel on a port. */
 export interface ChannelNaming {
   isBound: boolean;

@@ -18,6 +18,7 @@ import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
 import DewPointView from '@/displays/dewpoint/DewPointView';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
+import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
@@ -86,15 +87,6 @@ const FACE_PICTURES: Record<Face, string | undefined> = {
 const UNIT_FAHRENHEIT = 1;
 const DEW_POINT_GAP = 12;
 const GUIDE_SCROLL_DELAY_MS = 100;
-/** The sub-sensor list's texts, in the positions the list reads them. */
-const SENSOR_TEXT_KEYS = [
-  'common_max',
-  'common_min',
-  'common_sensor',
-  'status_offline',
-  'unit_settings_temperature',
-  'humidity',
-] as const;
 
 /**
  * The station's page below the title bar: the alarm banner, the readings in their cards, the report
@@ -118,7 +110,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
 
   const textMap = SkyvaneV1TextMap.textMap;
   // The same array on every render, so that the channel cards are drawn only when a reading changes.
-  const sensorTexts = useMemo(() => SENSOR_TEXT_KEYS.map((key) => textMap[key] ?? ''), [textMap]);
+  const sensorTexts = useMemo(() => sensorListTexts(textMap), [textMap]);
   const status = setting.mainStatusModel;
   const isOnline = status.isOnline;
   const battery = CommonStatusModel.fromStatusString(mainDeviceStatus, SkyvaneV1Util.dpConfigArray);
