@@ -58,6 +58,7 @@ describe('first-use guide on the dev page', () => {
     ]);
     expect(await panel.getByTestId('guide-custom-item-text').innerText()).toBe('Custom: Undefined');
     expect(await panel.getByTestId('home-page').getByTestId('pressure').count()).toBe(0);
+    expect(await panel.getByTestId('card-dew-point').count()).toBe(0);
     // The button's blur: a backdrop filter of 3 in a browser.
     const filter = await panel
       .getByTestId('guide-next')
@@ -80,6 +81,7 @@ describe('first-use guide on the dev page', () => {
     await panel.getByTestId('guide-step-3').waitFor({ state: 'detached' });
     expect(await callArgs(page, 'saveCustomData')).toEqual([[KEY, 'false']]);
     await panel.getByTestId('pressure').waitFor();
+    await panel.getByTestId('card-dew-point').waitFor();
     expect(await settings.evaluate((element) => element.closest('[inert]') !== null)).toBe(false);
     await shoot(page, 'guide-after.png');
 

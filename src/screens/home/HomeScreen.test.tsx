@@ -365,12 +365,13 @@ describe('first-use guide', () => {
 describe('the guide over the home screen', () => {
   const press = (testId: string) => settle(() => fireEvent.click(screen.getByTestId(testId)));
 
-  it('covers the title bar and the body, and after "Got it" the pressure row is drawn at once', async () => {
+  it('covers the title bar and the body, and after "Got it" the pressure row and the dew-point card are drawn at once', async () => {
     const { host } = await start({ guideStored: '' });
     expect(screen.getByTestId('guide-step-1')).toBeTruthy();
     // Title bar and body lie beneath it, out of reach of the keyboard and screen readers.
     expect(screen.getByTestId('navi-bar').closest('[inert]')).not.toBeNull();
     expect(screen.queryByTestId('pressure')).toBeNull();
+    expect(screen.queryByTestId('card-dew-point')).toBeNull();
     await press('guide-next');
     expect(screen.getByTestId('guide-step-2')).toBeTruthy();
     await press('guide-next');
@@ -384,6 +385,7 @@ describe('the guide over the home screen', () => {
     expect(DeviceUtil.guideShowFlagScene).toBe(false);
     expect(screen.queryByTestId('guide-step-3')).toBeNull();
     expect(text('pressure-content')).toBe('1013.2 hPa');
+    expect(screen.getByTestId('card-dew-point')).toBeTruthy();
     expect(screen.getByTestId('navi-bar').closest('[inert]')).toBeNull();
   });
 
