@@ -1,4 +1,9 @@
-import { DATE_FORMAT_KEYS, MONTH_SHORT_KEYS, takeNonEmptyTexts } from '@/shell/SkyvaneV1TextMap';
+import {
+  DATE_AND_MONTH_TEXTS,
+  DATE_FORMAT_KEYS,
+  MONTH_SHORT_KEYS,
+  takeNonEmptyTexts,
+} from '@/shell/SkyvaneV1TextMap';
 
 /**
  * English defaults of the agricultural gateway family's texts, in the order the host is asked for
@@ -227,29 +232,7 @@ const DEFAULT_TEXTS: Record<string, string> = {
   time_hour_s: 'H',
   time_minute_s: 'M',
   time_second_s: 'S',
-  unit_settings_date_format_0: 'MM/dd/yyyy',
-  unit_settings_date_format_1: 'MM-dd-yyyy',
-  unit_settings_date_format_3: 'yyyy-MM-dd',
-  unit_settings_date_format_4: 'yyyy.MM.dd',
-  unit_settings_date_format_5: 'yyyy/MM/dd',
-  unit_settings_date_format_8: 'dd/MM/yyyy',
-  unit_settings_date_format_9: 'dd.MM.yyyy',
-  unit_settings_date_format_10: 'dd-MM-yyyy',
-  unit_settings_date_format_11: 'dd MM yyyy',
-  unit_settings_date_format_12: 'MMM d, yyyy',
-  unit_settings_date_format_13: 'd MMM yyyy',
-  month_january_s: 'Jan.',
-  month_february_s: 'Feb.',
-  month_march_s: 'Mar.',
-  month_april_s: 'Apr.',
-  month_may_s: 'May',
-  month_june_s: 'Jun.',
-  month_july_s: 'Jul.',
-  month_august_s: 'Aug.',
-  month_september_s: 'Sep.',
-  month_october_s: 'Oct.',
-  month_november_s: 'Nov.',
-  month_december_s: 'Dec.',
+  ...DATE_AND_MONTH_TEXTS,
 };
 
 /** The gateway family's texts: English defaults, each replaced by a non-empty text of the host's. */

@@ -3,6 +3,33 @@
  * a few entries carry configuration (signal thresholds, scene presets, date patterns) instead of
  * display text, and the host may override those too. Misspelt keys are the host catalogue's own.
  */
+/** The date patterns and short month names, which the gateway family's map shares word for word. */
+export const DATE_AND_MONTH_TEXTS: Record<string, string> = {
+  unit_settings_date_format_0: 'MM/dd/yyyy',
+  unit_settings_date_format_1: 'MM-dd-yyyy',
+  unit_settings_date_format_3: 'yyyy-MM-dd',
+  unit_settings_date_format_4: 'yyyy.MM.dd',
+  unit_settings_date_format_5: 'yyyy/MM/dd',
+  unit_settings_date_format_8: 'dd/MM/yyyy',
+  unit_settings_date_format_9: 'dd.MM.yyyy',
+  unit_settings_date_format_10: 'dd-MM-yyyy',
+  unit_settings_date_format_11: 'dd MM yyyy',
+  unit_settings_date_format_12: 'MMM d, yyyy',
+  unit_settings_date_format_13: 'd MMM yyyy',
+  month_january_s: 'Jan.',
+  month_february_s: 'Feb.',
+  month_march_s: 'Mar.',
+  month_april_s: 'Apr.',
+  month_may_s: 'May',
+  month_june_s: 'Jun.',
+  month_july_s: 'Jul.',
+  month_august_s: 'Aug.',
+  month_september_s: 'Sep.',
+  month_october_s: 'Oct.',
+  month_november_s: 'Nov.',
+  month_december_s: 'Dec.',
+};
+
 const DEFAULT_TEXTS: Record<string, string> = {
   // Buttons and common words
   button_confirm_text: 'Confirm',
@@ -252,29 +279,7 @@ const DEFAULT_TEXTS: Record<string, string> = {
   day_past_2_day: '2-Day Extreme',
   day_morning: 'AM',
   day_afternoon: 'PM',
-  unit_settings_date_format_0: 'MM/dd/yyyy',
-  unit_settings_date_format_1: 'MM-dd-yyyy',
-  unit_settings_date_format_3: 'yyyy-MM-dd',
-  unit_settings_date_format_4: 'yyyy.MM.dd',
-  unit_settings_date_format_5: 'yyyy/MM/dd',
-  unit_settings_date_format_8: 'dd/MM/yyyy',
-  unit_settings_date_format_9: 'dd.MM.yyyy',
-  unit_settings_date_format_10: 'dd-MM-yyyy',
-  unit_settings_date_format_11: 'dd MM yyyy',
-  unit_settings_date_format_12: 'MMM d, yyyy',
-  unit_settings_date_format_13: 'd MMM yyyy',
-  month_january_s: 'Jan.',
-  month_february_s: 'Feb.',
-  month_march_s: 'Mar.',
-  month_april_s: 'Apr.',
-  month_may_s: 'May',
-  month_june_s: 'Jun.',
-  month_july_s: 'Jul.',
-  month_august_s: 'Aug.',
-  month_september_s: 'Sep.',
-  month_october_s: 'Oct.',
-  month_november_s: 'Nov.',
-  month_december_s: 'Dec.',
+  ...DATE_AND_MONTH_TEXTS,
 };
 
 /** Date formats that have a text, in the order the date formatter indexes them (2, 6 and 7 have none). */
