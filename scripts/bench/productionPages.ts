@@ -1,6 +1,6 @@
 /** The production build of the benchmarks' pages, served from this machine for Chromium. */
 import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -21,6 +21,25 @@ const types: Record<string, string> = {
 export interface BuildOptions {
   /** Source maps written beside the chunks but not named in them, so the pages load the same bytes. */
   hiddenSourceMaps?: boolean;
+}
+
+const PANEL_FRAME_SCRIPT = '<script type="module" src="/devhost/panelFrame.ts"></script>';
+
+/**
+ * Writes the bare page's frame document: the dev page's phone frame document with only its script
+ * swapped for the bare navigator, so that both sides of the start-up ratio load the same frame.
+ * Returns its path, an input of `buildPages`.
+ */
+export async function bareFramePage(): Promise<string> {
+  const panelPage = await readFile(join(repoRoot, 'devhost', 'panel.html'), 'utf8');
+  if (!panelPage.includes(PANEL_FRAME_SCRIPT))
+    throw new Error('devhost/panel.html no longer loads its script so');
+  const path = join(repoRoot, 'scripts', 'bench', 'bareFrame.html');
+  await writeFile(
+    path,
+    panelPage.replace(PANEL_FRAME_SCRIPT, '<script type="module" src="./bareFrame.tsx"></script>'),
+  );
+  return path;
 }
 
 /** Builds the pages (name to HTML file) for production into `dist-bench/<folder>`. */

@@ -3,7 +3,9 @@
  * running so that the home page fills completely. In one run, alternating the two pages, it takes
  * from navigation start:
  * - for the panel on the dev page and for a bare page with the same navigator and one empty screen:
- *   the first route painted;
+ *   the first route painted. Both run in a same-origin frame of the phone's size: the panel in the
+ *   dev page's frame, the bare navigator in a copy of that frame's document with only its script
+ *   swapped, inside a top page that holds nothing else;
  * - for the panel also the station's readings painted, and the whole home screen painted (both
  *   charts drawn and the 7-day forecast shown);
  * - the bytes (raw and gzip) of script, of the pictures inside it and of picture files, loaded
@@ -20,7 +22,7 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Browser, Page } from 'playwright-core';
 import { createDeviceServer } from '../../devhost/server/server';
 import { launchBrowser } from '../../e2e/browser';
-import { buildPages, median, repoRoot, serve } from './productionPages';
+import { bareFramePage, buildPages, median, repoRoot, serve } from './productionPages';
 
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 15));
 const PROFILED_RUNS = Math.max(1, Number(process.env.BENCH_PROFILED_RUNS ?? 5));
@@ -311,6 +313,12 @@ async function profiledRun(browser: Browser, url: string, owners: SourceOwners):
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
+/** The middle half of a set of times, from the first quartile to the third. */
+function spread(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+  return `(${at(0.25).toFixed(1)} to ${at(0.75).toFixed(1)})`;
+}
 const kb = ({ raw, gzip }: Bytes) => `${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`;
 
 async function main(): Promise<void> {
@@ -326,6 +334,7 @@ async function main(): Promise<void> {
       panel: join(repoRoot, 'index.html'),
       frame: join(repoRoot, 'devhost/panel.html'),
       bare: join(repoRoot, 'scripts/bench/bare.html'),
+      bareFrame: await bareFramePage(),
     },
     { hiddenSourceMaps: true },
   );
@@ -351,18 +360,20 @@ async function main(): Promise<void> {
     await device.close();
   }
 
-  const medianOf = (runs: TimedRun[], mark: Mark) => median(runs.map((r) => r.marks[mark]));
-  const bare = medianOf(bareRuns, 'firstRoute');
-  const panel = { firstRoute: 0, readings: 0, whole: 0 };
-  for (const mark of PANEL_MARKS) panel[mark] = medianOf(panelRuns, mark);
+  const timesOf = (runs: TimedRun[], mark: Mark) => runs.map((r) => r.marks[mark]);
+  const bare = median(timesOf(bareRuns, 'firstRoute'));
   const ratio = (n: number) => `${(n / bare).toFixed(2)}× bare`;
-  console.log(`start-up from navigation (median of ${RUNS} alternating runs, production build, Chromium):`);
-  console.log(`  bare navigator page, first route painted:  ${ms(bare)}`);
+  const line = (label: string, times: number[], withRatio: boolean) =>
+    console.log(
+      `  ${label.padEnd(42)} ${ms(median(times))}${withRatio ? `  ${ratio(median(times))}` : ''}  ${spread(times)}`,
+    );
   console.log(
-    `  panel, first route painted:                ${ms(panel.firstRoute)}  ${ratio(panel.firstRoute)}`,
+    `start-up from navigation (median of ${RUNS} alternating runs, production build, Chromium; the spread is the middle half of the runs):`,
   );
-  console.log(`  panel, station's readings painted:         ${ms(panel.readings)}  ${ratio(panel.readings)}`);
-  console.log(`  panel, whole home screen painted:          ${ms(panel.whole)}  ${ratio(panel.whole)}`);
+  line('bare navigator page, first route painted:', timesOf(bareRuns, 'firstRoute'), false);
+  line('panel, first route painted:', timesOf(panelRuns, 'firstRoute'), true);
+  line("panel, station's readings painted:", timesOf(panelRuns, 'readings'), true);
+  line('panel, whole home screen painted:', timesOf(panelRuns, 'whole'), true);
 
   for (const [name, runs] of [
     ['panel', panelRuns],

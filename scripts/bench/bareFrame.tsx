@@ -2,7 +2,8 @@ import { AppRegistry, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-// The yardstick for the start-up benchmark: the same navigator with one empty screen.
+// The yardstick for the start-up benchmark: the same navigator with one empty screen, in a frame
+// document that is the panel's own with only its script swapped (`bareFramePage`).
 const Stack = createStackNavigator();
 
 function EmptyScreen() {
@@ -20,4 +21,4 @@ function BareApp() {
 }
 
 AppRegistry.registerComponent('Bare', () => BareApp);
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('qolvin-root') });
