@@ -110,7 +110,8 @@ function pictureBox(def: RegistryDef, name: string): { width: number; height: nu
 function PictureGrid({ def, uris }: { def: RegistryDef; uris: Readonly<Record<string, string>> }) {
   return (
     <View style={styles.grid}>
-      {Object.keys(uris).map((name) => {
+      {/* In the drawing source's order; a registry that is a module namespace lists its names sorted. */}
+      {Object.keys(def.pictures).map((name) => {
         const { width, height, drawn } = pictureBox(def, name);
         const tinted = drawn === 'tinted';
         return (

@@ -6,15 +6,23 @@
  *
  * A registry file default-exports `defineRegistry(name, pictures)`; the generated module is named
  * after the registry and exports it as a frozen object, so that names are checked by the compiler.
+ * A registry whose pictures many pages share is written one module per picture instead, with the
+ * registry as their namespace (`pictureModuleDir`).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
-import { generatedPath, loadRegistries, repoRoot } from './load';
-import { registryModule, renderRegistry } from './render';
+import { generatedPath, loadRegistries, pictureModuleDir, registryFiles, repoRoot } from './load';
+import { renderRegistry } from './render';
 
 for (const { registry, source } of await loadRegistries()) {
-  const out = generatedPath(registry.name);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, registryModule(registry, source, await renderRegistry(registry)));
-  console.log(`${relative(repoRoot, out)}: ${Object.keys(registry.pictures).length} names`);
+  const files = registryFiles(registry, source, await renderRegistry(registry));
+  // A picture that left the registry leaves no module behind.
+  const dir = pictureModuleDir(registry.name);
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  for (const [path, text] of files) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  const out = relative(repoRoot, generatedPath(registry.name));
+  console.log(`${out}: ${Object.keys(registry.pictures).length} names in ${files.size} modules`);
 }

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { generatedPath, loadRegistries } from '../../../scripts/images/load';
+import { generatedPath, loadRegistries, pictureModuleDir, registryFiles } from '../../../scripts/images/load';
 import { decodePng, fromDataUri } from '../../../scripts/images/png';
-import { ownPicture, registryModule, renderPicture } from '../../../scripts/images/render';
+import { ownPicture, renderPicture } from '../../../scripts/images/render';
 import { ArrowImageURIs } from './ArrowImageURIs';
 import { CommonImageURIs } from './CommonImageURIs';
 import { PlanImageURIs } from './PlanImageURIs';
@@ -75,7 +76,9 @@ describe('picture registries', () => {
     ({ uris, names, pictures }) => {
       expect(Object.keys(uris).sort()).toEqual([...names].sort());
       expect(new Set(Object.values(uris)).size).toBe(pictures);
-      expect(Object.isFrozen(uris)).toBe(true);
+      // Read-only, whether a frozen object or a module namespace.
+      expect(Reflect.set(uris, names[0], '')).toBe(false);
+      expect(uris[names[0]]).not.toBe('');
     },
   );
 
@@ -127,10 +130,17 @@ describe('picture registries', () => {
   );
 
   it.each(drawn)(
-    'the committed $registry module names and shares its pictures as its drawing source says',
+    'the committed $registry modules name and share its pictures as its drawing source says',
     ({ registry, def, source, uris }) => {
-      const committed = readFileSync(generatedPath(registry), 'utf8');
-      expect(registryModule(def, source, new Map(Object.entries(uris))) === committed).toBe(true);
+      const expected = registryFiles(def, source, new Map(Object.entries(uris)));
+      const differing = [...expected].filter(([path, text]) => readFileSync(path, 'utf8') !== text);
+      expect(differing.map(([path]) => path)).toEqual([]);
+      // No module of a picture that left the registry stays behind.
+      const dir = pictureModuleDir(registry);
+      if (dir) {
+        const committed = readdirSync(dir).map((file) => join(dir, file));
+        expect(committed.filter((path) => !expected.has(path))).toEqual([]);
+      }
     },
   );
 });
