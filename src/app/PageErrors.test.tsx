@@ -114,7 +114,8 @@ describe('a page that fails to render', () => {
     render(<SkyvoltV1Module {...launch} />);
     await settle();
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
-    expect(screen.getByTestId('route-error')).toBeTruthy();
+    // The settings page's code loads on its own, then the page fails.
+    expect(await screen.findByTestId('route-error')).toBeTruthy();
     expect(within(screen.getByTestId('route-error')).getByTestId('navi-title').textContent).toBe('Settings');
     await settle(back);
     expect(host.ops()).not.toContain('closeReactRootView');

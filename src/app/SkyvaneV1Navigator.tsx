@@ -4,25 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { SensorScreen } from '@/screens/home/SensorScreen';
-import { CityFreezeWarningScreen } from '@/screens/settings/CityFreezeWarningScreen';
-import { DeviceInfoScreen } from '@/screens/settings/DeviceInfoScreen';
-import { FreezeWarningScreen } from '@/screens/settings/FreezeWarningScreen';
-import { HumidityWarningScreen } from '@/screens/settings/HumidityWarningScreen';
-import { LangSettingsScreen } from '@/screens/settings/LangSettingsScreen';
-import { SelectBGImageScreen } from '@/screens/settings/SelectBGImageScreen';
-import { SensorCheckScreen } from '@/screens/settings/SensorCheckScreen';
-import { SensorSettingScreen } from '@/screens/settings/SensorSettingScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { TemperatureWarningScreen } from '@/screens/settings/TemperatureWarningScreen';
-import { UIDIYScreen } from '@/screens/settings/UIDIYScreen';
 import { BlankScreen } from '@/app/BlankScreen';
 import { foldWhileInFlight } from '@/app/FoldedRead';
+import { loadWhenIdle } from '@/app/IdleLoads';
+import { lazyRoute } from '@/app/LazyRoute';
 import { routeTitle } from '@/app/RouteTitles';
 import { RouteErrorBoundary } from '@/kit/RouteErrorBoundary';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { EventEmitter, NativeUtil } from '@/shell/NativeUtil';
-import type { RootStackParamList, RouteName } from '@/shell/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
 import { RouteUtil } from '@/shell/RouteUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { updateDeviceModel } from '@/store/DeviceModelSlice';
@@ -37,6 +27,50 @@ import {
 import { QolvinRNStore, useAppDispatch, type AppDispatch } from '@/store/QolvinRNStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only the home page's code comes with the panel; every other page loads on its own, in the
+// background once the first page has painted, or at once when it is opened first.
+const routes = {
+  SensorScreen: lazyRoute<ScreenProps<'SensorScreen'>>(() =>
+    import('@/screens/home/SensorScreen').then((m) => m.SensorScreen),
+  ),
+  SettingsScreen: lazyRoute<ScreenProps<'SettingsScreen'>>(() =>
+    import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  SensorSettingScreen: lazyRoute<ScreenProps<'SensorSettingScreen'>>(() =>
+    import('@/screens/settings/SensorSettingScreen').then((m) => m.SensorSettingScreen),
+  ),
+  DeviceInfoScreen: lazyRoute<ScreenProps<'DeviceInfoScreen'>>(() =>
+    import('@/screens/settings/DeviceInfoScreen').then((m) => m.DeviceInfoScreen),
+  ),
+  SensorCheckScreen: lazyRoute<ScreenProps<'SensorCheckScreen'>>(() =>
+    import('@/screens/settings/SensorCheckScreen').then((m) => m.SensorCheckScreen),
+  ),
+  UIDIYScreen: lazyRoute<ScreenProps<'UIDIYScreen'>>(() =>
+    import('@/screens/settings/UIDIYScreen').then((m) => m.UIDIYScreen),
+  ),
+  SelectBGImageScreen: lazyRoute<ScreenProps<'SelectBGImageScreen'>>(() =>
+    import('@/screens/settings/SelectBGImageScreen').then((m) => m.SelectBGImageScreen),
+  ),
+  TemperatureWarningScreen: lazyRoute<ScreenProps<'TemperatureWarningScreen'>>(() =>
+    import('@/screens/settings/TemperatureWarningScreen').then((m) => m.TemperatureWarningScreen),
+  ),
+  HumidityWarningScreen: lazyRoute<ScreenProps<'HumidityWarningScreen'>>(() =>
+    import('@/screens/settings/HumidityWarningScreen').then((m) => m.HumidityWarningScreen),
+  ),
+  FreezeWarningScreen: lazyRoute<ScreenProps<'FreezeWarningScreen'>>(() =>
+    import('@/screens/settings/FreezeWarningScreen').then((m) => m.FreezeWarningScreen),
+  ),
+  CityFreezeWarningScreen: lazyRoute<ScreenProps<'CityFreezeWarningScreen'>>(() =>
+    import('@/screens/settings/CityFreezeWarningScreen').then((m) => m.CityFreezeWarningScreen),
+  ),
+  LangSettingsScreen: lazyRoute<ScreenProps<'LangSettingsScreen'>>(() =>
+    import('@/screens/settings/LangSettingsScreen').then((m) => m.LangSettingsScreen),
+  ),
+};
+
+/** The pages' loads in the order a user reaches them from the home page. */
+const BACKGROUND_LOADS = (Object.keys(routes) as (keyof typeof routes)[]).map((name) => routes[name].load);
 
 type ReadyFlag = 'home' | 'models' | 'status' | 'guide';
 
@@ -156,6 +190,8 @@ export function SkyvaneV1Navigator() {
     // Once, also under StrictMode's doubled effects.
     if (started.current) return;
     started.current = true;
+    // A sensor page opened first loads while the host answers; its failure shows on the page.
+    if (firstRouteName(RouteUtil.routeName) === 'SensorScreen') routes.SensorScreen.load().catch(() => {});
     startUp(dispatch, (flag) => setReady((flags) => ({ ...flags, [flag]: true })));
   }, [dispatch]);
 
@@ -180,7 +216,21 @@ export function SkyvaneV1Navigator() {
     NativeUtil.dismissFullScreenLoading();
   }, []);
 
-  if (!(ready.home && ready.models && ready.status && ready.guide)) return <BlankScreen />;
+  const shown = ready.home && ready.models && ready.status && ready.guide;
+  useEffect(() => {
+    if (!shown) return undefined;
+    // After the frame that shows the first page, so that its paint never waits for the others.
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      stop = loadWhenIdle(BACKGROUND_LOADS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [shown]);
+
+  if (!shown) return <BlankScreen />;
 
   return (
     <Stack.Navigator
@@ -189,34 +239,34 @@ export function SkyvaneV1Navigator() {
       screenLayout={pageLayout}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-      <Stack.Screen name="SensorScreen" component={SensorScreen} />
-      <Stack.Screen name="SensorSettingScreen" component={SensorSettingScreen} />
-      <Stack.Screen name="DeviceInfoScreen" component={DeviceInfoScreen} />
-      <Stack.Screen name="SensorCheckScreen" component={SensorCheckScreen} />
-      <Stack.Screen name="UIDIYScreen" component={UIDIYScreen} />
-      <Stack.Screen name="SelectBGImageScreen" component={SelectBGImageScreen} />
+      <Stack.Screen name="SettingsScreen" component={routes.SettingsScreen.Page} />
+      <Stack.Screen name="SensorScreen" component={routes.SensorScreen.Page} />
+      <Stack.Screen name="SensorSettingScreen" component={routes.SensorSettingScreen.Page} />
+      <Stack.Screen name="DeviceInfoScreen" component={routes.DeviceInfoScreen.Page} />
+      <Stack.Screen name="SensorCheckScreen" component={routes.SensorCheckScreen.Page} />
+      <Stack.Screen name="UIDIYScreen" component={routes.UIDIYScreen.Page} />
+      <Stack.Screen name="SelectBGImageScreen" component={routes.SelectBGImageScreen.Page} />
       <Stack.Screen
         name="TemperatureWarningScreen"
-        component={TemperatureWarningScreen}
+        component={routes.TemperatureWarningScreen.Page}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen
         name="HumidityWarningScreen"
-        component={HumidityWarningScreen}
+        component={routes.HumidityWarningScreen.Page}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen
         name="FreezeWarningScreen"
-        component={FreezeWarningScreen}
+        component={routes.FreezeWarningScreen.Page}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen
         name="CityFreezeWarningScreen"
-        component={CityFreezeWarningScreen}
+        component={routes.CityFreezeWarningScreen.Page}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="LangSettingsScreen" component={LangSettingsScreen} />
+      <Stack.Screen name="LangSettingsScreen" component={routes.LangSettingsScreen.Page} />
     </Stack.Navigator>
   );
 }

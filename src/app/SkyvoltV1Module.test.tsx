@@ -132,7 +132,8 @@ describe('navigator', () => {
   ])('opens the route named %j first as %s', async (routeName, page) => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} routeName={routeName} />);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    // Pages other than the home page load their code on their own.
+    expect(await screen.findByTestId(page)).toBeTruthy();
     expect(host.callsOf('setCurrentPage')).toEqual([['HomeScreen']]);
   });
 
@@ -188,7 +189,7 @@ describe('back', () => {
   ])('%s', async (_name, props, page, closes) => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} {...props} />);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     await settle(() => pressBack());
     expect(host.ops().includes('closeReactRootView')).toBe(closes);
   });
@@ -197,7 +198,7 @@ describe('back', () => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} />);
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
-    expect(screen.getByTestId('page-SettingsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('page-SettingsScreen')).toBeTruthy();
     await settle(() => pressBack());
     expect(host.callsOf('setCurrentPage')).toEqual([['HomeScreen'], ['HomeScreen']]);
     expect(host.ops()).not.toContain('closeReactRootView');

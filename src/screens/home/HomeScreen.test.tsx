@@ -265,7 +265,8 @@ describe('leaving the home screen', () => {
   it('the back key on a page above the home screen does not close the panel', async () => {
     const { host } = await start();
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
-    expect(screen.getByTestId('page-SettingsScreen')).toBeTruthy();
+    // The settings page's code loads on its own.
+    expect(await screen.findByTestId('page-SettingsScreen')).toBeTruthy();
     await settle(() => pressBack());
     expect(host.callsOf('closeReactRootView')).toHaveLength(0);
   });
