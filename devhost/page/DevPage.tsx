@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import type { RouteName } from '@/shell/routes';
 import type { HostCall } from '../host/CallRecorder';
 import type { SimHost } from '../host/SimHost';
 import { DEFAULT_REFUSED_CODE, type StationSwitches } from '../scenario/station';
 import type { PanelState, SimControls } from '../sim';
-import type { PanelRun } from './panelBoot';
-import { PANEL_FRAME_URL, PANEL_LINK } from './panelLink';
+import type { PanelSlot } from './panelSlot';
+import type { PhoneShell } from './phoneShell';
 
 interface Props {
   host: SimHost;
   controls: SimControls;
-  /** Tells the page's controls where the panel stands. */
-  onPanelState: (state: PanelState) => void;
-  /** Hands the page's controls the panel's run, once its frame started it. */
-  onPanelRun?: (run: PanelRun) => void;
+  /** The panel's run, as its frame reported it. */
+  slot: PanelSlot;
+  /** The page's elements, the phone frame among them, into which these parts render. */
+  shell: PhoneShell;
 }
-
-const PHONE_WIDTH = 390;
-const PHONE_HEIGHT = 844;
 
 function useHostScreen(host: SimHost) {
   return useSyncExternalStore(
@@ -40,70 +38,25 @@ export function callLine(call: HostCall): string {
   return text.length > 400 ? `${text.slice(0, 400)}…` : text;
 }
 
-export function DevPage({ host, controls, onPanelState, onPanelRun }: Props) {
-  const [frameShown, setFrameShown] = useState(false);
-  const runRef = useRef<PanelRun | undefined>(undefined);
-  const [panel, setPanel] = useState<PanelState>('starting');
+export function DevPage({ host, controls, slot, shell }: Props) {
+  const panel = useSyncExternalStore(slot.subscribe, slot.state);
   const screen = useHostScreen(host);
-
-  // The frame's page starts the panel with what the link holds and reports its run back.
-  useEffect(() => {
-    let live = true;
-    window[PANEL_LINK] = {
-      modules: host.modules,
-      launchProps: host.scenario.launchProps,
-      backKey: host,
-      started: (run) => {
-        if (!live) {
-          run.stop();
-          return;
-        }
-        runRef.current = run;
-        onPanelRun?.(run);
-        setPanel(host.screenState().closed ? 'closed' : run.state);
-        if (host.screenState().closed) run.stop();
-      },
-    };
-    setFrameShown(true);
-    return () => {
-      live = false;
-      runRef.current?.stop();
-      delete window[PANEL_LINK];
-    };
-  }, [host, onPanelRun]);
 
   // The host ends the panel: its view goes away and the page says so.
   useEffect(() => {
-    if (!screen.closed) return;
-    runRef.current?.stop();
-    setPanel('closed');
-  }, [screen.closed]);
-
-  useEffect(() => {
-    onPanelState(panel);
-  }, [panel, onPanelState]);
+    if (screen.closed) slot.close();
+  }, [screen.closed, slot]);
 
   return (
-    <div className="devhost">
-      <header>
-        <strong>Skyvolt panel · dev host</strong>
+    <>
+      {createPortal(
         <span className="muted">
           mid {host.scenario.params.mid} · page {screen.currentPage || '–'} · panel {panel}
-        </span>
-      </header>
-      <main>
-        <div className="phone" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }} data-testid="phone">
-          {frameShown && (
-            <iframe
-              name="panel"
-              title="panel"
-              src={PANEL_FRAME_URL}
-              className="panel-frame"
-              data-testid="panel-frame"
-              width={PHONE_WIDTH}
-              height={PHONE_HEIGHT}
-            />
-          )}
+        </span>,
+        shell.header,
+      )}
+      {createPortal(
+        <>
           {panel !== 'running' && panel !== 'starting' && panel !== 'closed' && (
             <NoPanel state={panel} host={host} />
           )}
@@ -124,14 +77,18 @@ export function DevPage({ host, controls, onPanelState, onPanelRun }: Props) {
               <button onClick={() => window.location.reload()}>Open again</button>
             </div>
           )}
-        </div>
-        <aside>
+        </>,
+        shell.phone,
+      )}
+      {createPortal(
+        <>
           <ControlStrip controls={controls} />
           <StationReadings controls={controls} />
           <CallLog host={host} />
-        </aside>
-      </main>
-    </div>
+        </>,
+        shell.aside,
+      )}
+    </>
   );
 }
 

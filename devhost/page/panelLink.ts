@@ -25,3 +25,29 @@ declare global {
     [PANEL_LINK]?: PanelLink;
   }
 }
+
+/** Told on the dev page's window once its link is in place. */
+const LINK_READY = 'panel-link-ready';
+
+/** Puts the link on the dev page's window, for a frame that is already waiting or comes later. */
+export function offerLink(page: Window, link: PanelLink): void {
+  page[PANEL_LINK] = link;
+  page.dispatchEvent(new Event(LINK_READY));
+}
+
+/**
+ * The link of the dev page that holds this frame, as soon as the page has built its host: the frame
+ * starts loading beside the page's own boot and waits only to run the panel.
+ */
+export function awaitLink(page: Window): Promise<PanelLink> {
+  return new Promise((resolve) => {
+    const take = () => {
+      const link = page[PANEL_LINK];
+      if (!link) return false;
+      page.removeEventListener(LINK_READY, take);
+      resolve(link);
+      return true;
+    };
+    if (!take()) page.addEventListener(LINK_READY, take);
+  });
+}

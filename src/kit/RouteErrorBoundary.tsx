@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useHardwareBack } from '@/shell/HardwareBack';
 import { StyleUtil } from '@/shell/StyleUtil';
@@ -21,6 +21,12 @@ interface Props extends PageTexts {
   onBack: () => void;
   children: ReactNode;
 }
+
+/**
+ * How often the page in front of it was retried from its error page: 0 on the first try. A page
+ * that failed for want of something it loads tries to load it again only on a retry.
+ */
+export const RouteAttempt = createContext(0);
 
 interface State {
   failed: boolean;
@@ -62,7 +68,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
     }
     return (
       <View key={this.state.attempt} style={styles.fill}>
-        {children}
+        <RouteAttempt.Provider value={this.state.attempt}>{children}</RouteAttempt.Provider>
       </View>
     );
   }
