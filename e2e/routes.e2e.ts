@@ -62,6 +62,14 @@ const toSensor: Step = { open: 'SensorScreen', params: { port: 2 }, to: 'page-Se
 const PATHS: Array<{ route: string; steps: Step[] }> = [
   { route: 'SettingsScreen', steps: [toSettings] },
   { route: 'UIDIYScreen', steps: [toSettings, settingsRow('ui-diy', 'page-UIDIYScreen')] },
+  {
+    route: 'SelectBGImageScreen',
+    steps: [
+      toSettings,
+      settingsRow('ui-diy', 'page-UIDIYScreen'),
+      { tap: 'diy-picture', within: 'page-UIDIYScreen', to: 'page-SelectBGImageScreen' },
+    ],
+  },
   { route: 'DeviceInfoScreen', steps: [toSettings, settingsRow('device-info', 'page-DeviceInfoScreen')] },
   {
     route: 'CityFreezeWarningScreen',
@@ -173,7 +181,6 @@ describe('pages that load on their own', () => {
       try {
         for (const next of steps) {
           const { blankMs, slideMs } = await step(page, panel, next);
-          console.log(`MEASURE ${next.to} blank ${blankMs.toFixed(0)} slide ${slideMs.toFixed(0)}`);
           expect(slideMs).toBeGreaterThan(0);
           expect(blankMs, `${next.to}: stand-in ${blankMs} ms, slide-in ${slideMs} ms`).toBeLessThan(slideMs);
           expect(await panel.getByTestId('route-error').count()).toBe(0);

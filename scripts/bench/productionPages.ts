@@ -55,6 +55,9 @@ export async function buildPages(
     root: repoRoot,
     configFile: join(repoRoot, 'vite.config.ts'),
     logLevel: 'warn',
+    // The production JSX runtime also under a test runner, whose NODE_ENV would give the
+    // development one, which React's production build does not have.
+    esbuild: { jsxDev: false },
     build: {
       outDir,
       emptyOutDir: true,
