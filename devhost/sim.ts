@@ -16,8 +16,8 @@ export interface SimControls {
   /** New station readings, then host event "updateDeviceStatus". */
   updateDeviceStatus(): void;
   /**
-   * Sets the station's (and CH1's) readings, then sends host event "updateDeviceStatus" unless
-   * `notify` is false; readings left out keep their values.
+   * Sets the station's and the channels' readings (`ch1`, or any `channel` by its port), then sends
+   * host event "updateDeviceStatus" unless `notify` is false; readings left out keep their values.
    */
   setReadings(change: ReadingChange, options?: { notify?: boolean }): void;
   /** Host event "updateServerTimeDiff" with server time minus phone time in whole seconds. */
@@ -67,6 +67,13 @@ export interface SimControls {
    * in the host's and the server's record, then "updateHome". False for a port other than 1 and 2.
    */
   setAlarm(port: number, change: Partial<AlarmParams>): Promise<boolean>;
+  /**
+   * Binds or unbinds a channel (port 2 to 4) as the console would: its bit of the bind byte in the
+   * host's and the server's record, then "updateHome". False for another port.
+   */
+  setChannelBound(port: number, bound: boolean): Promise<boolean>;
+  /** The home's temperature unit, changed in the host's and the server's records, then "updateHome". */
+  setHomeUnit(unit: 'C' | 'F'): Promise<boolean>;
   /** The host's cached forecast as it stands ({daily, hourly}, each with `expires` in seconds). */
   forecast(): Record<string, unknown>;
   /** Moves the cached forecast's `expires` this many seconds earlier and gives the result. */
@@ -112,6 +119,8 @@ export function simControls(
     setHostSwitches: (change) => host.setHostSwitches(change),
     openRoute: (name, params) => openRoute(name, params),
     setAlarm: (port, change) => host.setAlarm(port, change),
+    setChannelBound: (port, bound) => host.setChannelBound(port, bound),
+    setHomeUnit: (unit) => host.setHomeUnit(unit),
     forecast: () => structuredClone(host.forecast),
     ageForecast: (seconds) => host.ageForecast(seconds),
     customData: () => ({ ...host.customData }),

@@ -204,3 +204,16 @@ describe('who may do what', () => {
     await page.close();
   });
 });
+
+describe('the back key on the device information page', () => {
+  it('takes no listener of its own: the navigator goes back to the settings page, the panel stays open', async () => {
+    const { page, panel } = await openInfo();
+    const handled = await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack());
+    expect(handled).toBe(true);
+    await panel.getByTestId('page-DeviceInfoScreen').waitFor({ state: 'detached' });
+    await inFront(panel, 'page-SettingsScreen');
+    expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toBe('running');
+    expect(await calls(page, 'closeReactRootView')).toEqual([]);
+    await page.close();
+  });
+});

@@ -77,7 +77,8 @@ describe('the sub-sensor list on the home page', () => {
     await page.getByTestId('phone').screenshot({ path: 'screenshots/home-lower.png' });
     await card.click();
     await panel.getByTestId('page-SensorScreen').waitFor();
-    expect(JSON.parse(await text(panel, 'route-params'))).toEqual({ port: 2 });
+    const sensorPage = panel.getByTestId('page-SensorScreen');
+    expect(await sensorPage.getByTestId('navi-title-text').innerText()).toBe('CH1-Garden');
     await page.close();
   });
 });
@@ -174,6 +175,21 @@ describe('the gallery samples', () => {
       await values('sample'),
       await values('channel'),
     ]).toEqual(['13.9℃', '56.9℉', '--℃', '15℃', '-0.7℃']);
+    // The shared reading card: its title greyed while offline, no face.
+    const card = (id: string) => page.getByTestId(`gallery-reading-card-${id}`);
+    const titleColour = (id: string) =>
+      card(id)
+        .getByTestId('gallery-reading-card-title')
+        .getByText('Temperature')
+        .evaluate((node) => getComputedStyle(node).color);
+    expect([await titleColour('online'), await titleColour('offline')]).toEqual([
+      'rgb(23, 24, 26)',
+      'rgb(204, 204, 204)',
+    ]);
+    expect([
+      await card('online').getByTestId('reading-scene').count(),
+      await card('offline').getByTestId('reading-scene').count(),
+    ]).toEqual([1, 0]);
     await section.screenshot({ path: 'screenshots/home-lower-gallery.png' });
     expect(errors).toEqual([]);
     await page.close();

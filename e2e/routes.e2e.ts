@@ -55,9 +55,14 @@ const settingsRow = (id: string, to: string): Step => ({
 });
 
 const toSettings: Step = { tap: 'navi-setting', to: 'page-SettingsScreen' };
-// No page opens a channel's page or the two alarm pages by a tap yet; the host opens them as a
-// tap would, and the measure is the same.
+// No page opens the two alarm pages by a tap; the host opens them, and the channel's page, as a tap
+// would, and the measure is the same.
 const toSensor: Step = { open: 'SensorScreen', params: { port: 2 }, to: 'page-SensorScreen' };
+const toChannelSettings: Step = {
+  tap: 'navi-setting',
+  within: 'page-SensorScreen',
+  to: 'page-SensorSettingScreen',
+};
 
 const PATHS: Array<{ route: string; steps: Step[] }> = [
   { route: 'SettingsScreen', steps: [toSettings] },
@@ -80,13 +85,13 @@ const PATHS: Array<{ route: string; steps: Step[] }> = [
   { route: 'SensorScreen', steps: [toSensor] },
   {
     route: 'SensorSettingScreen',
-    steps: [toSensor, { button: 'Settings', to: 'page-SensorSettingScreen' }],
+    steps: [toSensor, toChannelSettings],
   },
   {
     route: 'FreezeWarningScreen',
     steps: [
       toSensor,
-      { button: 'Settings', to: 'page-SensorSettingScreen' },
+      toChannelSettings,
       { tap: 'section-cell', within: 'channel-row-freeze', to: 'page-FreezeWarningScreen' },
     ],
   },

@@ -9,9 +9,9 @@ let browser: Browser;
 /** The sensor page of CH2 (port 3) as the panel's first page. */
 const CH2 = '?route=SensorScreen&port=3';
 
-/** From the sensor page's stand-in through its settings link. */
+/** From the sensor page through its settings button. */
 async function toChannelSettings(panel: Frame): Promise<void> {
-  await panel.getByRole('button', { name: 'Settings' }).click();
+  await panel.getByTestId('page-SensorScreen').getByTestId('navi-setting').click();
   await inFront(panel, 'page-SensorSettingScreen');
 }
 

@@ -1,5 +1,6 @@
 import { buildScenario } from '../scenario';
 import { readWarningBlock, warningItemId } from '../scenario/device';
+import { DpCode, DpType, dpIdOf } from '../scenario/dpTable';
 import { CUSTOM_DATA_ENTRY, type CustomDataStore, SimHost, WEB_BACK_EVENT } from './SimHost';
 
 const scenario = buildScenario();
@@ -173,6 +174,43 @@ describe('SimHost requests', () => {
     });
     expect(events).toEqual(['updateHome']);
     expect(await host.setAlarm(3, { freezeF: 40 })).toBe(false);
+    expect(events).toEqual(['updateHome']);
+  });
+
+  it.each<[number, boolean, string | undefined]>([
+    [2, false, '3E'],
+    [3, false, '3B'],
+    [4, false, '2F'],
+    [4, true, '3F'],
+    [1, false, undefined],
+    [5, false, undefined],
+  ])('binds a channel from elsewhere: port %i bound %s gives the bind byte %s', async (port, bound, byte) => {
+    const host = new SimHost(
+      buildScenario({ channels: scenario.params.channels.map((c) => ({ ...c, batteryLow: true })) }),
+      {
+        answerDelayMs: 0,
+      },
+    );
+    const events: string[] = [];
+    host.modules.EventModule.addListener('updateHome', () => events.push('updateHome'));
+    expect(await host.setChannelBound(port, bound)).toBe(byte !== undefined);
+    const [main] = await ask((cb) => host.modules.DataModule.getMainDevice(scenario.params.mid, cb));
+    const bindId = dpIdOf(scenario.dpTable, DpType.Attribute, DpCode.BindByte, 0);
+    const rows = (main as { attributeKv: { dp_id: number; value: string }[] }).attributeKv;
+    expect(rows.find((row) => row.dp_id === bindId)?.value).toBe(byte ?? '3F');
+    expect(events).toEqual(byte === undefined ? [] : ['updateHome']);
+  });
+
+  it.each([
+    ['F', '5E00'],
+    ['C', '0000'],
+  ] as const)('changes the home unit to %s: unit string %s, then "updateHome"', async (unit, text) => {
+    const host = new SimHost(scenario, { answerDelayMs: 0 });
+    const events: string[] = [];
+    host.modules.EventModule.addListener('updateHome', () => events.push('updateHome'));
+    expect(await host.setHomeUnit(unit)).toBe(true);
+    const [home] = await ask((cb) => host.modules.DataModule.getHome(cb));
+    expect((home as { unit: string }).unit).toBe(text);
     expect(events).toEqual(['updateHome']);
   });
 

@@ -14,7 +14,8 @@ import {
   type Scenario,
   type ScenarioParams,
 } from '../scenario';
-import { withAlarm } from '../scenario/device';
+import { withAlarm, withChannelBound } from '../scenario/device';
+import { unitString } from '../scenario/home';
 import type { AlarmParams } from '../scenario/params';
 import type { StationSnapshot, StationSwitches } from '../scenario/station';
 import { pictureRefusal, UPLOAD_FAILED } from '../scenario/pictureFile';
@@ -405,6 +406,42 @@ export class SimHost {
   }
 
   /**
+   * Binds or unbinds a channel from elsewhere (the console): its bit of the bind byte, in the
+   * attribute list as the server (else the host) holds it, in both records; then "updateHome".
+   * False for a port that is not a channel's.
+   */
+  async setChannelBound(port: number, bound: boolean): Promise<boolean> {
+    const station = await this.serverStation();
+    const record = station?.known && station.mainDevice ? station.mainDevice : this.mainDevice;
+    const attributeKv = withChannelBound(record.attributeKv, this.scenario.dpTable, port, bound === true);
+    if (attributeKv === undefined) return false;
+    this.recorder.record('Host', 'channel bound', [port, bound]);
+    this.mainDevice = { ...this.mainDevice, attributeKv };
+    await this.pushToServer({ attributeKv });
+    this.emit('updateHome');
+    return true;
+  }
+
+  /**
+   * The home's temperature unit changed in another app: the host's and the server's home records
+   * take the new unit string, then "updateHome". False for anything but "C" and "F".
+   */
+  async setHomeUnit(unit: 'C' | 'F'): Promise<boolean> {
+    if (unit !== 'C' && unit !== 'F') return false;
+    const text = unitString({ ...this.scenario.params, temperatureUnit: unit });
+    this.recorder.record('Host', 'home unit', [unit]);
+    this.home = { ...this.home, unit: text };
+    const link = this.link;
+    if (link && (await this.seeded)) {
+      await link
+        .post('/dev/sim/station', { mid: this.scenario.params.mid, home: { unit: text } })
+        .catch(() => {});
+    }
+    this.emit('updateHome');
+    return true;
+  }
+
+  /**
    * Puts a local file into the server's file storage and gives its address there. A host uploads
    * only what lies on the phone (here the album's `data:` addresses), and only pictures of at most
    * 5 MB; otherwise it gives the reason it tells the user.
@@ -483,8 +520,8 @@ export class SimHost {
   private async homeFromServer(): Promise<unknown[]> {
     const station = await this.serverStation();
     if (station?.known && station.home) {
-      const { homeVersion, lat, lon } = station.home;
-      this.home = { ...this.home, homeVersion, lat, lon };
+      const { homeVersion, lat, lon, unit } = station.home;
+      this.home = { ...this.home, homeVersion, lat, lon, ...(typeof unit === 'string' ? { unit } : {}) };
     }
     return [this.home];
   }

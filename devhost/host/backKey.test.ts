@@ -29,4 +29,30 @@ describe('the back key on the web', () => {
     BackHandler.exitApp();
     expect(host.screenState().closed).toBe(true);
   });
+
+  it.each<[string, { ready: boolean; canGoBack: boolean } | undefined, boolean, boolean]>([
+    ['a page to go back to', { ready: true, canGoBack: true }, true, false],
+    ['the first page', { ready: true, canGoBack: false }, false, true],
+    ['a navigator not ready yet', { ready: false, canGoBack: true }, false, true],
+    ['no navigator', undefined, false, true],
+  ])('a key no screen takes, with %s: back %s, closed %s', (_name, state, wentBack, closed) => {
+    const host = new SimHost(buildScenario());
+    const goBack = vi.fn();
+    const navigation = state && { isReady: () => state.ready, canGoBack: () => state.canGoBack, goBack };
+    installBackKey(host, navigation);
+    expect(host.pressBack()).toBe(wentBack);
+    expect(goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    expect(host.screenState().closed).toBe(closed);
+  });
+
+  it('leaves the navigator alone while a screen takes the key', () => {
+    const host = new SimHost(buildScenario());
+    const goBack = vi.fn();
+    installBackKey(host, { isReady: () => true, canGoBack: () => true, goBack });
+    const screen = BackHandler.addEventListener('hardwareBackPress', () => true);
+    expect(host.pressBack()).toBe(true);
+    screen.remove();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(host.screenState().closed).toBe(false);
+  });
 });

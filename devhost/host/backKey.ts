@@ -1,13 +1,24 @@
 import { BackHandler } from 'react-native';
 import type { SimHost } from './SimHost';
 
+/** What the back key needs of the panel's navigator (its container ref); without one it only exits. */
+export interface BackNavigation {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
 /**
  * On the web react-native-web's BackHandler does nothing. The dev host fills it in, so that the
  * panel's own `BackHandler.addEventListener('hardwareBackPress', …)` works unchanged in the browser:
  * the simulated back key calls the newest listener first, and `exitApp` closes the panel as a
- * phone's host would.
+ * phone's host would. Below every screen's listener stands what a phone's navigator does with a
+ * key no screen took: back to the page before, or, on the first page, out of the panel.
  */
-export function installBackKey(host: Pick<SimHost, 'addBackListener' | 'close'>): void {
+export function installBackKey(
+  host: Pick<SimHost, 'addBackListener' | 'close'>,
+  navigation?: BackNavigation,
+): void {
   const handler = BackHandler as unknown as {
     addEventListener: (event: string, listener: () => boolean | null | undefined) => { remove(): void };
     removeEventListener: (event: string, listener: () => boolean | null | undefined) => void;
@@ -26,4 +37,14 @@ export function installBackKey(host: Pick<SimHost, 'addBackListener' | 'close'>)
     subscriptions.delete(listener);
   };
   handler.exitApp = () => host.close('BackHandler.exitApp');
+  // Registered first, so it is asked last. Leaving the panel is not taking the key: the host's
+  // page still hears of it.
+  host.addBackListener(() => {
+    if (navigation?.isReady() && navigation.canGoBack()) {
+      navigation.goBack();
+      return true;
+    }
+    handler.exitApp();
+    return false;
+  });
 }

@@ -5,6 +5,7 @@ import type { HostCall } from '../host/CallRecorder';
 import type { SimHost } from '../host/SimHost';
 import { DEFAULT_REFUSED_CODE, type StationSwitches } from '../scenario/station';
 import type { PanelState, SimControls } from '../sim';
+import { ChannelControls } from './ChannelControls';
 import type { PanelSlot } from './panelSlot';
 import type { PhoneShell } from './phoneShell';
 
@@ -84,6 +85,7 @@ export function DevPage({ host, controls, slot, shell }: Props) {
         <>
           <ControlStrip controls={controls} />
           <StationReadings controls={controls} />
+          <ChannelControls controls={controls} />
           <CallLog host={host} />
         </>,
         shell.aside,

@@ -126,6 +126,31 @@ export function bindByte(channels: ChannelParams[]): number {
   return byte;
 }
 
+/**
+ * The attribute list with a channel's bound bit (0, 2 or 4 of the bind byte) set or cleared; the
+ * rest of the row, and every other row, stays. Undefined for a port that is not a channel's, or a
+ * list without a bind row to change.
+ */
+export function withChannelBound(
+  attributeKv: unknown,
+  table: DpRow[],
+  port: number,
+  bound: boolean,
+): { dp_id: number; value: string }[] | undefined {
+  if (!(CHANNEL_PORTS as readonly number[]).includes(port) || !Array.isArray(attributeKv)) return undefined;
+  const id = dpIdOf(table, DpType.Attribute, DpCode.BindByte, 0);
+  const rows = attributeKv as { dp_id: number; value: string }[];
+  const at = rows.findIndex(
+    (row) => Number(row?.dp_id) === id && typeof row.value === 'string' && row.value !== '',
+  );
+  if (at < 0) return undefined;
+  const byte = readLE(rows[at].value, 0, 1);
+  if (Number.isNaN(byte)) return undefined;
+  const bit = 1 << ((port - 2) * 2);
+  const value = hexByte(bound ? byte | bit : byte & ~bit) + rows[at].value.slice(2);
+  return rows.map((row, i) => (i === at ? { ...row, value } : row));
+}
+
 export function attributeList(params: ScenarioParams, table: DpRow[]): { dp_id: number; value: string }[] {
   const rows = [
     { dp_id: dpIdOf(table, DpType.Attribute, DpCode.BindByte, 0), value: hexByte(bindByte(params.channels)) },

@@ -25,6 +25,36 @@ describe('readings set from the control strip', () => {
     ]);
   });
 
+  const [ch1, ch2, ch3] = defaultParams.channels;
+  it.each<[string, ReadingChange, [number, number, number, boolean][]]>([
+    [
+      'one channel by its port',
+      { channel: { port: 4, tempF: 80.5, online: true } },
+      [
+        [2, ch1.tempF, ch1.humidity, ch1.online],
+        [3, ch2.tempF, ch2.humidity, ch2.online],
+        [4, 80.5, ch3.humidity, true],
+      ],
+    ],
+    [
+      'CH1 and another channel at once',
+      { ch1: { humidity: 20 }, channel: { port: 3, humidity: 255, online: false } },
+      [
+        [2, ch1.tempF, 20, ch1.online],
+        [3, ch2.tempF, 255, false],
+        [4, ch3.tempF, ch3.humidity, ch3.online],
+      ],
+    ],
+    [
+      'a port without a channel',
+      { channel: { port: 5, tempF: 1 } },
+      defaultParams.channels.map((c) => [c.port, c.tempF, c.humidity, c.online]),
+    ],
+  ])('channel readings: %s', (_name, change, expected) => {
+    const params = applyReadings(defaultParams, change);
+    expect(params.channels.map((c) => [c.port, c.tempF, c.humidity, c.online])).toEqual(expected);
+  });
+
   it('the host answers the set readings exactly, and later ones wander from them', () => {
     const scenario = buildScenario();
     SkyvaneV1Util.dpConfigArray = scenario.dpTable.map((row) => BleDpDataModel.fromMap({ ...row }));

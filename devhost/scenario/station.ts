@@ -55,7 +55,7 @@ export interface StationSnapshot {
   known: boolean;
   /** The main device record; null once the station was deleted. */
   mainDevice?: Record<string, unknown> | null;
-  home?: { hid: number; homeVersion: number; lat: number; lon: number };
+  home?: { hid: number; homeVersion: number; lat: number; lon: number; unit?: string };
   firmware?: { offeredVersion: string | null; updating: boolean };
 }
 

@@ -171,6 +171,8 @@ export function buildDeviceStatus(
     subStateMap[statusKey(channel.port)] = channelStatusString(params, table, channel.port, tick, now);
     updateTime[statusKey(channel.port)] = now - 40_000;
   }
+  // The station's own entry: when the host last heard it.
+  updateTime[statusKey(0)] = now - REPORT_AGE_MS;
   return {
     mainDeviceStatus: mainStatusString(params, table, tick, now),
     subStateMap,

@@ -13,11 +13,13 @@ import { SceneModal, type SceneModalProps } from '@/displays/scene/SceneModal';
 import { sceneModalTextMap } from '@/displays/scene/SceneModalModel';
 import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
+import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import { DeviceBackground } from '@/kit/DeviceBackground';
+import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { PlanImageURIs } from '@/kit/images/PlanImageURIs';
-import { themeImageStyle } from '@/kit/ThemeStyle';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { UIConfigModel } from '@/shell/UIConfigModel';
+import { facePicture, pageColours } from '@/screens/home/BodyLook';
+import { CardTitle, ReadingCard } from '@/screens/home/ReadingCard';
 import { defaultParams, type ScenarioParams } from '../../scenario';
 import { Sample, sampleStyleRules, stationStore } from './StationSamples';
 
@@ -30,16 +32,6 @@ function DevicePage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.devicePage}>
       <DeviceBackground isOnline imageSource={{ uri: PlanImageURIs.bgWatering2 }} opacity={100} />
-      {children}
-    </View>
-  );
-}
-
-/** The home body's card around a dew-point card. */
-function ModuleCard({ children }: { children: ReactNode }) {
-  const fill = themeImageStyle('img_module_background_device');
-  return (
-    <View style={[styles.card, { backgroundColor: UIConfigModel.hexToRgba(fill.tintColor, fill.opacity) }]}>
       {children}
     </View>
   );
@@ -143,9 +135,9 @@ function DewPoint({ sample }: { sample: DewPointSample }) {
     <Sample note={sample.note} testID={`gallery-dew-point-${sample.id}`}>
       <Provider store={store}>
         <DevicePage>
-          <ModuleCard>
+          <ReadingCard testID={`gallery-dew-point-card-${sample.id}`} flush>
             <DewPointView {...sample.props} />
-          </ModuleCard>
+          </ReadingCard>
         </DevicePage>
       </Provider>
     </Sample>
@@ -195,9 +187,57 @@ function SceneDialog({ sample }: { sample: DialogSample }) {
   );
 }
 
+/** The reading card that the home and the channel pages share, with its title as each page colours it. */
+function ReadingCardSample({ online }: { online: boolean }) {
+  // A channel's page greys its titles while the channel is offline.
+  const style = `${PAGE_COLOUR.slice(1)},64,`;
+  const colours = pageColours(style, online);
+  return (
+    <Sample
+      note={online ? 'Reading card, online' : 'Reading card, offline: greyed title'}
+      testID={`gallery-reading-card-${online ? 'online' : 'offline'}`}
+    >
+      <View style={styles.devicePage}>
+        <DeviceBackground isOnline={online} imageSource={{ uri: PlanImageURIs.bgWatering2 }} opacity={100} />
+        <ReadingCard testID="gallery-reading-card" flush>
+          <CardTitle
+            iconUri={CommonImageURIs.ambientTemperatureURI}
+            title={SkyvaneV1TextMap.textMap.unit_settings_temperature}
+            color={colours.headingColor}
+            testID="gallery-reading-card-title"
+          />
+          <View style={styles.reading}>
+            <TemperatureDataWithSceneComponent
+              value="18.6"
+              unit="°C"
+              tempTrend={2}
+              isOnline={online}
+              isAlarm={false}
+              sceneImg={online ? facePicture('smile') : undefined}
+              style={style}
+              color={colours.pageColor}
+              uiType={UIComponent.type_temperature_humidity_1}
+              isPool={false}
+              isSensor={false}
+            />
+          </View>
+        </ReadingCard>
+      </View>
+    </Sample>
+  );
+}
+
 export default function HomeLower() {
   return (
     <View style={styles.section} testID="gallery-home-lower">
+      <Text style={styles.title}>Reading card</Text>
+      <View style={styles.row}>
+        {[true, false].map((online) => (
+          <View key={String(online)} style={styles.phone}>
+            <ReadingCardSample online={online} />
+          </View>
+        ))}
+      </View>
       <Text style={styles.title}>Sub-sensor cards</Text>
       <View style={styles.row}>
         {CARDS.map((sample) => (
@@ -230,7 +270,7 @@ const styles = StyleSheet.create({
   ...sampleStyleRules,
   phone: { width: PHONE, borderWidth: 1, borderColor: '#E5E6EB' },
   devicePage: { position: 'relative', overflow: 'hidden', paddingVertical: 12 },
-  card: { marginHorizontal: 16, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  reading: { paddingHorizontal: 16 },
   open: {
     alignSelf: 'flex-start',
     margin: 8,

@@ -24,7 +24,7 @@ type DeviceRecord = Record<string, unknown>;
 
 interface Station {
   params: ScenarioParams;
-  home: { hid: number; homeVersion: number; lat: number; lon: number };
+  home: { hid: number; homeVersion: number; lat: number; lon: number; unit: string };
   /** Null once the station was deleted. */
   mainDevice: DeviceRecord | null;
   firmware: { target: string; startedAt: number | null };
@@ -89,6 +89,7 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
         homeVersion: scenario.params.homeVersion,
         lat: scenario.params.lat,
         lon: scenario.params.lon,
+        unit: String(scenario.home.unit),
       },
       mainDevice,
       firmware: { target: nextFirmwareVersion(String(mainDevice.softVer ?? '')), startedAt: null },
@@ -364,14 +365,18 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       handle: (request) => ({ code: 0, data: snapshot(wholeNumber(request.query.get('mid'))) }),
     },
     {
-      // A change that reached the device another way (a Bluetooth write through the host).
+      // A change that reached the device another way (a Bluetooth write through the host), or the home's.
       method: 'POST',
       path: '/dev/sim/station',
       handle: (request) => {
-        const { mid, fields } = fieldsOf(request);
+        const { mid, fields, home } = fieldsOf(request);
         const station = stationOf(wholeNumber(mid));
         if (!station?.mainDevice) return { code: NO_SUCH_DEVICE };
         if (typeof fields === 'object' && fields !== null) Object.assign(station.mainDevice, copy(fields));
+        // The home's unit, as another app of the home may change it.
+        const unit =
+          typeof home === 'object' && home !== null ? (home as Record<string, unknown>).unit : undefined;
+        if (typeof unit === 'string') station.home.unit = unit;
         return { code: 0, data: snapshot(wholeNumber(mid)) };
       },
     },

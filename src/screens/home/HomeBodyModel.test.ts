@@ -10,15 +10,14 @@ import {
   checkAlarmStatus,
   homeBlocks,
   NO_ALARMS,
-  pageColours,
   pressureText,
-  readingFace,
   readingTexts,
   showsAnyReading,
   showsReportTime,
   type StationReadings,
   stationBatteryBadge,
 } from './HomeBodyModel';
+import { pageColours, readingFace } from './BodyLook';
 
 const reading = (change: Partial<StationReadings> = {}): StationReadings => ({
   isOnline: true,

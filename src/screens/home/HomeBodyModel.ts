@@ -1,12 +1,10 @@
-import { ConvertUtils, HUMIDITY_NONE, TEMP_NONE_SENTINEL } from '@/device/ConvertUtils';
+import { ConvertUtils, HUMIDITY_NONE } from '@/device/ConvertUtils';
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
-import { DeviceStyleModel } from '@/device/DeviceStyleModel';
 import type { SensorsConfig } from '@/device/SensorsConfig';
 import type { StationAndCH1AlertTexts, WarningSettings } from '@/device/useSetting';
-import { StyleUtil } from '@/shell/StyleUtil';
+import { above, below, extremeTempText, NO_TEXT } from './BodyLook';
 
-const NO_TEXT = '--';
 const CH1_PORT = 2;
 const CH1_PREFIX = 'CH1: ';
 /** Statuses stamped before this instant (2024-12-31 16:00 UTC) carry no trustworthy report time. */
@@ -34,29 +32,8 @@ export interface ReadingTexts {
   humidityMin: string;
 }
 
-/** A temperature that takes part in the comparison with today's extremes: 0 counts as none. */
-function comparableTemp(t: number | undefined): t is number {
-  return t !== undefined && t !== 0 && t !== TEMP_NONE_SENTINEL;
-}
-
 function comparableHumidity(h: number | undefined): h is number {
   return h !== undefined && h !== 0 && h !== HUMIDITY_NONE;
-}
-
-/**
- * Today's extreme temperature text: the current reading once it has passed the stored extreme (the
- * station updates its extremes only now and then), else the extreme itself.
- */
-function extremeTempText(
-  t: number | undefined,
-  extreme: number | undefined,
-  passed: (t: number, extreme: number) => boolean,
-  unit: string,
-): string {
-  if (extreme === undefined) return NO_TEXT;
-  if (comparableTemp(t) && extreme !== TEMP_NONE_SENTINEL && passed(t, extreme))
-    return ConvertUtils.formatTempByUnit(t, unit);
-  return ConvertUtils.formatExtTempByUnit(t, extreme, unit);
 }
 
 function extremeHumidityText(
@@ -69,11 +46,22 @@ function extremeHumidityText(
   return ConvertUtils.formatExtHumidity(h, extreme);
 }
 
-const above = (a: number, b: number) => a > b;
-const below = (a: number, b: number) => a < b;
+/** Today's extreme humidity text from the current reading and the stored extreme. */
+export type HumidityExtremeRule = (
+  h: number | undefined,
+  extreme: number | undefined,
+  passed: (h: number, extreme: number) => boolean,
+) => string;
 
-/** The reading texts in the home's unit letter ("C" or "F"). */
-export function readingTexts(status: StationReadings, unit: string): ReadingTexts {
+/**
+ * The reading texts in the home's unit letter ("C" or "F"); the humidity extremes follow the
+ * station's rule unless another is given.
+ */
+export function readingTexts(
+  status: Omit<StationReadings, 'isOnline'>,
+  unit: string,
+  humidityExtreme: HumidityExtremeRule = extremeHumidityText,
+): ReadingTexts {
   const t = status.temperature;
   const h = status.humidity;
   const [minT, maxT] = status.extTemList;
@@ -83,8 +71,8 @@ export function readingTexts(status: StationReadings, unit: string): ReadingText
     temperatureMax: extremeTempText(t, maxT, above, unit),
     temperatureMin: extremeTempText(t, minT, below, unit),
     humidity: ConvertUtils.formatHumidity(h),
-    humidityMax: extremeHumidityText(h, maxH, above),
-    humidityMin: extremeHumidityText(h, minH, below),
+    humidityMax: humidityExtreme(h, maxH, above),
+    humidityMin: humidityExtreme(h, minH, below),
   };
 }
 
@@ -227,7 +215,11 @@ export function ch1Entry(sensorsList: readonly SensorsConfig[]): SensorsConfig |
 }
 
 /** The user's text, or the text map's default when it is missing or empty. */
-function alertOr(text: string | null | undefined, key: string, textMap: Record<string, string>): string {
+export function alertOr(
+  text: string | null | undefined,
+  key: string,
+  textMap: Record<string, string>,
+): string {
   return text ? text : (textMap[key] ?? '');
 }
 
@@ -256,14 +248,6 @@ export function buildBannerQueue(
   return queue.filter(([on]) => on).map(([, text]) => text());
 }
 
-/** Which face a reading shows: none offline or without a set range, else crying while in alarm. */
-export type Face = 'none' | 'cry' | 'smile';
-
-export function readingFace(isOnline: boolean, rangeSet: boolean, inAlarm: boolean): Face {
-  if (!isOnline || !rangeSet) return 'none';
-  return inAlarm ? 'cry' : 'smile';
-}
-
 /** The report-time footer needs a dated status and a status at all. */
 export function showsReportTime(timeStamp: number, mainDeviceStatus: string): boolean {
   return timeStamp > REPORT_TIME_FLOOR_MS && typeof mainDeviceStatus === 'string' && mainDeviceStatus !== '';
@@ -272,27 +256,6 @@ export function showsReportTime(timeStamp: number, mainDeviceStatus: string): bo
 /** "1013.2 hPa": tenths of a hectopascal in their shortest decimal form. */
 export function pressureText(atmosValue: number): string {
   return `${atmosValue / 10} hPa`;
-}
-
-export interface PageColours {
-  /** "#" and the style's colour, or "white" when the style names none. */
-  pageColor: string;
-  /** The page colour on a customised page, else "" (components keep their theme colours). */
-  componentTextColor: string;
-  /** Headings: the page colour while online, greyed while offline. */
-  headingColor: string;
-}
-
-export function pageColours(style: string, isOnline: boolean): PageColours {
-  const color = DeviceStyleModel.fromStyleString(style).color;
-  const pageColor = color ? `#${color}` : 'white';
-  // A style that is not text is no style: the page is not customised.
-  const customised = typeof style === 'string' && style !== '';
-  return {
-    pageColor,
-    componentTextColor: customised ? pageColor : '',
-    headingColor: isOnline ? pageColor : StyleUtil.dividerDarkColor,
-  };
 }
 
 /** Which optional blocks the body draws. */

@@ -1,3 +1,4 @@
+import type { SensorChartDayRecord } from '@/device/DeviceUtil';
 import type { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { ParamUtil } from '@/device/ParamUtil';
 
@@ -33,4 +34,9 @@ export function statusTimeT4(
   const updated = updateTime[`D${ParamUtil.prefixZero(addr, 2)}`];
   if (typeof updated !== 'number' || !Number.isFinite(updated)) return undefined;
   return ParamUtil.getT4TimeWithTimestamp(updated, zoneDst, zoneOffset);
+}
+
+/** An answer with at least one day in it; an empty or odd answer leaves its chart empty. */
+export function hasDays(data: unknown): data is SensorChartDayRecord[] {
+  return Array.isArray(data) && data.length > 0;
 }

@@ -1,5 +1,5 @@
 import { DeviceModelCode } from '@/device/DeviceModelCode';
-import { buildRecordList, type RecordListInput } from './HomeRecordList';
+import { buildRecordList, buildSensorRecordList, type RecordListInput } from './HomeRecordList';
 
 const textMap = {
   unit_settings_temperature: 'Temperatur',
@@ -76,5 +76,25 @@ describe('record list', () => {
   it('passes the launch address on', () => {
     const list = JSON.parse(buildRecordList({ ...base, addr: 3 })) as Array<{ addr: number }>;
     expect(list.map((e) => e.addr)).toEqual([3, 3]);
+  });
+});
+
+describe('record list of a channel page', () => {
+  it.each<[string, number, number, string[]]>([
+    ['a pool probe (268): temperature only', 4, DeviceModelCode.Model268, ['temperature']],
+    ['a pool probe (335): temperature only', 3, DeviceModelCode.Model335, ['temperature']],
+    ['a thermo-hygro sensor', 2, 325, ['temperature', 'humidity']],
+    ['an unknown model (0)', 3, 0, ['temperature', 'humidity']],
+  ])('%s', (_name, port, sensorModelCode, types) => {
+    const text = buildSensorRecordList({
+      mid: 730021,
+      addr: 0,
+      dname: 'CH1-"Beet"',
+      port,
+      sensorModelCode,
+      textMap,
+    });
+    const names: Record<string, string> = { temperature: 'Temperatur', humidity: 'Feuchte' };
+    expect(text).toBe(`[${types.map((type) => entry('CH1-"Beet"', port, names[type], type)).join(',')}]`);
   });
 });

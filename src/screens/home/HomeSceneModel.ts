@@ -5,7 +5,7 @@ import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
 import { choosableTemplates, CUSTOM_SCENE, initIndex, NO_SCENE } from '@/displays/scene/ScenePickerModel';
 
-/** The station's scene as the home page shows it on its strips. */
+/** A port's scene as the home and sensor pages show it on their strips. */
 export interface HomeScene {
   /** 0 none, 1 to n a template, 99 custom. */
   index: number;
@@ -15,15 +15,17 @@ export interface HomeScene {
 }
 
 /**
- * The station's scene index and icon, from its warning entry, the host's templates and the home's
- * unit. The station measures humidity, so both alarms must be on for a scene.
+ * A port's scene index and icon, from its warning entry, the template list and the home's unit. A
+ * sensor that measures humidity needs both alarms on for a scene; a pool sensor only its
+ * temperature alarm. The station is never a pool sensor.
  */
 export function homeScene(
   warning: WarningSettings,
   templates: readonly SceneWarnTemplateModel[],
   unit: number,
+  isPool = false,
 ): HomeScene {
-  const index = initIndex({ entry: warning, templates, unit, isPool: false });
+  const index = initIndex({ entry: warning, templates, unit, isPool });
   const icon =
     index === NO_SCENE
       ? ''

@@ -247,7 +247,9 @@ describe('leaving the home screen', () => {
     DeviceUtil.port = 0;
     await settle(() => fireEvent.click(screen.getByTestId('item-0')));
     expect(DeviceUtil.port).toBe(2);
-    expect(JSON.parse(text('route-params') ?? '')).toEqual({ port: 2 });
+    // The page in front is CH1's.
+    const titles = screen.getAllByTestId('navi-title-text').map((node) => node.textContent);
+    expect(titles.at(-1)).toMatch(/^CH1-/);
   });
 
   it('the back button and the back key close the panel; the key is left unhandled', async () => {

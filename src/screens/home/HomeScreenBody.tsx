@@ -1,18 +1,8 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { ParamUtil } from '@/device/ParamUtil';
-import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SensorsModel } from '@/device/SensorsModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
@@ -25,33 +15,30 @@ import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
 import { AlertView } from '@/kit/AlertView';
 import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
-import { KitImage } from '@/kit/KitImage';
 import { OperateButtonList } from '@/kit/OperateButtonList';
 import { SeparatorV2 } from '@/kit/Separators';
-import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
+import { themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
-import { UIConfigModel } from '@/shell/UIConfigModel';
 import {
   type AlarmFlags,
   buildBannerQueue,
   ch1Entry,
   checkAlarmStatus,
-  type Face,
   homeBlocks,
   NO_ALARMS,
-  pageColours,
   pressureText,
-  readingFace,
   readingTexts,
   showsAnyReading,
   showsReportTime,
 } from './HomeBodyModel';
+import { facePicture, pageColours, readingFace } from './BodyLook';
 import { HomeWeatherBlock } from './HomeWeatherBlock';
 import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
+import { CardTitle, ReadingCard } from './ReadingCard';
 import { StationBatteryBadge } from './StationBatteryBadge';
 import { useHomeCharts } from './useHomeCharts';
 import { useHomeScene } from './useHomeScene';
@@ -77,12 +64,6 @@ interface Carried {
 }
 
 const CARRIED_AT_MOUNT: Carried = { flags: NO_ALARMS, readingSeen: false };
-
-const FACE_PICTURES: Record<Face, string | undefined> = {
-  none: undefined,
-  cry: SceneWarnUtil.sensorCryFaceURI,
-  smile: SceneWarnUtil.sensorSmilingFaceURI,
-};
 
 const UNIT_FAHRENHEIT = 1;
 const DEW_POINT_GAP = 12;
@@ -224,7 +205,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             isPercentBatteryLevel={battery.isPercentBatteryLevel}
           />
         </View>
-        <Card testID="card-temperature">
+        <ReadingCard testID="card-temperature">
           <CardTitle
             iconUri={CommonImageURIs.ambientTemperatureURI}
             title={textMap.unit_settings_temperature}
@@ -238,7 +219,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
               tempTrend={status.tempTrend}
               isOnline={isOnline}
               isAlarm={flags.highTemp || flags.lowTemp}
-              sceneImg={FACE_PICTURES[tempFace]}
+              sceneImg={facePicture(tempFace)}
               style={style}
               color={colours.pageColor}
               uiType={UIComponent.type_temperature_humidity_1}
@@ -248,8 +229,8 @@ export const HomeScreenBody = memo(function HomeScreenBody({
           </View>
           {scene.temperatureStrip}
           {charts.temperatureChart}
-        </Card>
-        <Card testID="card-humidity">
+        </ReadingCard>
+        <ReadingCard testID="card-humidity">
           <CardTitle
             iconUri={CommonImageURIs.ambientHumidityURI}
             title={textMap.humidity}
@@ -261,7 +242,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
               value={texts.humidity}
               isOnline={isOnline}
               isAlarm={flags.highHum || flags.lowHum}
-              sceneImg={FACE_PICTURES[humFace]}
+              sceneImg={facePicture(humFace)}
               style={style}
               color={colours.pageColor}
               uiType={UIComponent.type_temperature_humidity_1}
@@ -270,10 +251,10 @@ export const HomeScreenBody = memo(function HomeScreenBody({
           </View>
           {scene.humidityStrip}
           {charts.humidityChart}
-        </Card>
-        <Card testID="card-scene">{scene.scenePicker}</Card>
+        </ReadingCard>
+        <ReadingCard testID="card-scene">{scene.scenePicker}</ReadingCard>
         {blocks.pressure ? (
-          <Card testID="card-pressure">
+          <ReadingCard testID="card-pressure">
             <InfoCell
               testID="pressure"
               iconUri={CommonImageURIs.VaporPressureURI}
@@ -281,7 +262,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
               content={pressureText(status.atmosValue)}
               textColor={colours.componentTextColor}
             />
-          </Card>
+          </ReadingCard>
         ) : null}
         {blocks.outdoor ? (
           <View style={styles.headingRow}>
@@ -305,9 +286,9 @@ export const HomeScreenBody = memo(function HomeScreenBody({
         {blocks.dewPoint ? (
           <>
             <SeparatorV2 height={DEW_POINT_GAP} color={StyleUtil.clearColor} />
-            <Card testID="card-dew-point" flush>
+            <ReadingCard testID="card-dew-point" flush>
               <DewPointView textColor={colours.componentTextColor} />
-            </Card>
+            </ReadingCard>
           </>
         ) : null}
         {blocks.reportTime ? (
@@ -337,50 +318,6 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   );
 });
 
-interface CardProps {
-  children: ReactNode;
-  testID: string;
-  /** No margin above: a gap of its own stands there. */
-  flush?: boolean;
-}
-
-/** A rounded panel in the theme's module colour. */
-function Card({ children, testID, flush = false }: CardProps) {
-  const fill = themeImageStyle('img_module_background_device');
-  const backgroundColor = UIConfigModel.hexToRgba(fill.tintColor, fill.opacity);
-  return (
-    <View testID={testID} style={[styles.card, flush ? styles.flush : null, { backgroundColor }]}>
-      {children}
-    </View>
-  );
-}
-
-interface CardTitleProps {
-  iconUri: string;
-  title: string;
-  /** Empty keeps the theme's colour. */
-  color: string;
-  testID: string;
-}
-
-/** A card's icon and title. */
-function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
-  const look = themeTextStyle('level_4_title_device');
-  const icon = themeImageStyle('img_functional_icon_device');
-  return (
-    <View style={styles.cardTitle} testID={testID}>
-      <KitImage
-        uri={iconUri}
-        style={[styles.cardIcon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
-        testID={`${testID}-icon`}
-      />
-      <CustomText style={[styles.cardTitleText, { fontSize: look.fontSize, color: color || look.color }]}>
-        {title}
-      </CustomText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
@@ -391,10 +328,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   heading: { marginTop: 17, fontWeight: '600' },
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
-  flush: { marginTop: 0 },
   reading: { paddingHorizontal: 16 },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  cardIcon: { width: 20, height: 20, marginRight: 6 },
-  cardTitleText: { fontWeight: '500' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
-import { DeviceUtil, type SensorChartDayRecord } from '@/device/DeviceUtil';
+import { DeviceUtil } from '@/device/DeviceUtil';
 import type { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { SensorDataUtil, type SensorChartData } from '@/device/SensorDataUtil';
-import { CHART_REFRESH_MS, chartDays, statusTimeT4 } from './HomeChartsUtil';
+import { CHART_REFRESH_MS, chartDays, hasDays, statusTimeT4 } from './HomeChartsUtil';
 
 /** Upper and lower plausible temperature of the station, in whole degrees Fahrenheit. */
 const MAX_TEMP_F = 158;
@@ -31,10 +31,6 @@ export interface ChartInputs {
 export interface HomeChartSeries {
   temperature: SensorChartData | undefined;
   humidity: SensorChartData | undefined;
-}
-
-function hasDays(data: unknown): data is SensorChartDayRecord[] {
-  return Array.isArray(data) && data.length > 0;
 }
 
 /**

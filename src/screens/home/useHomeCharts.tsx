@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { SensorChartData } from '@/device/SensorDataUtil';
 import { useSetting } from '@/device/useSetting';
-import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { useAppSelector } from '@/store/QolvinRNStore';
+import { chartTexts } from './BodyLook';
 import type { HomeBlockProps } from './HomeBlockProps';
 import { readingTexts } from './HomeBodyModel';
+import { CardChart } from './ReadingCard';
 import { type HomeChartSeries, useHomeChartData } from './useHomeChartData';
 
 interface Inputs extends Omit<HomeBlockProps, 'pageColor'> {
@@ -18,20 +17,6 @@ export interface HomeCharts {
   series: HomeChartSeries;
   temperatureChart: ReactElement;
   humidityChart: ReactElement;
-}
-
-function chartTexts(textMap: Record<string, string>, titleKey: string, unit: string): SensorChartTexts {
-  return {
-    title: textMap[titleKey] ?? '',
-    day_today: textMap.day_today ?? '',
-    day_yesterday: textMap.day_yesterday ?? '',
-    unit,
-    common_max: textMap.common_max ?? '',
-    common_min: textMap.common_min ?? '',
-    day_morning: textMap.day_morning ?? '',
-    day_afternoon: textMap.day_afternoon ?? '',
-    day_past_2_day: textMap.day_past_2_day ?? '',
-  };
 }
 
 /**
@@ -63,50 +48,33 @@ export function useHomeCharts({ componentTextColor, isOnline, onChartTouch }: In
   const is24H = unitModel.timeUnit === 0;
   const onScrooll = (active: boolean) => onChartTouch?.(active);
   const { temperature, humidity } = series;
-  const chart = (
-    testID: string,
-    data: SensorChartData | undefined,
-    textArr: SensorChartTexts,
-    [todayMax, todayMin]: [string, string],
-    decimalPlace?: number,
-  ) => (
-    <View style={styles.chart} testID={testID}>
-      <SensorChart
-        data1={data?.todayData}
-        data2={data?.yesterdayData}
-        maxY={data?.maxY}
-        minY={data?.minY}
-        textArr={textArr}
-        todayMax={todayMax}
-        todayMin={todayMin}
-        decimalPlace={decimalPlace}
+  return {
+    series,
+    temperatureChart: (
+      <CardChart
+        testID="home-temperature-chart"
+        data={temperature}
+        texts={chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`)}
+        todayMax={texts.temperatureMax}
+        todayMin={texts.temperatureMin}
         textColor={componentTextColor}
         is24H={is24H}
         onScrooll={onScrooll}
       />
-    </View>
-  );
-
-  return {
-    series,
-    temperatureChart: chart(
-      'home-temperature-chart',
-      temperature,
-      chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`),
-      [texts.temperatureMax, texts.temperatureMin],
     ),
     // Whole percent: no decimal.
-    humidityChart: chart(
-      'home-humidity-chart',
-      humidity,
-      chartTexts(textMap, 'humidity', '%'),
-      [texts.humidityMax, texts.humidityMin],
-      0,
+    humidityChart: (
+      <CardChart
+        testID="home-humidity-chart"
+        data={humidity}
+        texts={chartTexts(textMap, 'humidity', '%')}
+        todayMax={texts.humidityMax}
+        todayMin={texts.humidityMin}
+        decimalPlace={0}
+        textColor={componentTextColor}
+        is24H={is24H}
+        onScrooll={onScrooll}
+      />
     ),
   };
 }
-
-const styles = StyleSheet.create({
-  // Below the card's display and strip, inset as the card's other content.
-  chart: { paddingHorizontal: 12, marginTop: 12 },
-});

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
 import CommonSensorSlider from '@/displays/range/CommonSensorSlider';
@@ -16,10 +17,16 @@ import {
 } from './HomeSceneModel';
 
 interface Inputs {
-  /** The station's warning entry. */
+  /** The port's warning entry. */
   warning: WarningSettings;
-  /** The station's alarm flags of this render. */
-  flags: AlarmFlags;
+  /** The port's alarm flags of this render. */
+  flags: Pick<AlarmFlags, 'highTemp' | 'lowTemp' | 'highHum' | 'lowHum'>;
+  /** 1 the station (the default), 2 to 4 a channel. */
+  port?: number;
+  /** A channel's templates, in place of the host's list. */
+  sceneTemplates?: readonly SceneWarnTemplateModel[];
+  /** A channel's pool sensor: only its temperature range makes its scene. */
+  isPool?: boolean;
   /** The home's temperature unit: 0 Celsius, 1 Fahrenheit. */
   temperatureUnit: number;
   /** "°C" or "°F". */
@@ -42,14 +49,18 @@ export interface HomeSceneBlocks {
 }
 
 /**
- * The home page's scene blocks. The station's scene is worked out on every render, so the strips
- * follow a new param string, unit or template list at once. The body's `outClickCustom` lives
- * here: a strip press on a custom range toggles it, and every change of it asks the picker for its
- * range editor. A press on any other scene opens the scene dialog, whose link toggles it too.
+ * The scene blocks of a device page (the station's home page, a channel's page). The port's scene
+ * is worked out on every render, so the strips follow a new param string, unit or template list at
+ * once. The body's `outClickCustom` lives here: a strip press on a custom range toggles it, and
+ * every change of it asks the picker for its range editor. A press on any other scene opens the
+ * scene dialog, whose link toggles it too.
  */
 export function useHomeScene({
   warning,
   flags,
+  port = 1,
+  sceneTemplates,
+  isPool = false,
   temperatureUnit,
   unitSuffix,
   componentTextColor,
@@ -57,7 +68,7 @@ export function useHomeScene({
 }: Inputs): HomeSceneBlocks {
   const [outClickCustom, setOutClickCustom] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
-  const scene = homeScene(warning, SceneWarnUtil.templates, temperatureUnit);
+  const scene = homeScene(warning, sceneTemplates ?? SceneWarnUtil.templates, temperatureUnit, isPool);
   const textMap = SkyvaneV1TextMap.textMap;
   const dialogTexts = useMemo(() => sceneModalTextMap(textMap), [textMap]);
 
@@ -90,7 +101,13 @@ export function useHomeScene({
     ),
     humidityStrip: strip(humidityStrip(warning, flags), textMap.sensor_humidity_warning, 'humidity-strip'),
     scenePicker: (
-      <SceneView textColor={componentTextColor} isEditor={isEditor} outClickCustom={outClickCustom} />
+      <SceneView
+        port={port}
+        textColor={componentTextColor}
+        isEditor={isEditor}
+        outClickCustom={outClickCustom}
+        sceneTemplates={sceneTemplates}
+      />
     ),
     sceneDialog: (
       <SceneModal
@@ -103,6 +120,8 @@ export function useHomeScene({
         tempUnit={temperatureUnit}
         textMap={dialogTexts}
         isEditor={isEditor}
+        sceneTemplates={sceneTemplates}
+        isPoolTempSensor={isPool}
       />
     ),
   };

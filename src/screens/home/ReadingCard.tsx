@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SensorChartData } from '@/device/SensorDataUtil';
+import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
+import { CustomText } from '@/kit/CustomText';
+import { KitImage } from '@/kit/KitImage';
+import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
+import { UIConfigModel } from '@/shell/UIConfigModel';
+
+interface ReadingCardProps {
+  children: ReactNode;
+  testID: string;
+  /** No margin above: a gap of its own stands there. */
+  flush?: boolean;
+}
+
+/** A rounded panel in the theme's module colour, as every block of a device page sits in. */
+export function ReadingCard({ children, testID, flush = false }: ReadingCardProps) {
+  const fill = themeImageStyle('img_module_background_device');
+  const backgroundColor = UIConfigModel.hexToRgba(fill.tintColor, fill.opacity);
+  return (
+    <View testID={testID} style={[styles.card, flush ? styles.flush : null, { backgroundColor }]}>
+      {children}
+    </View>
+  );
+}
+
+interface CardTitleProps {
+  iconUri: string;
+  title: string;
+  /** Empty keeps the theme's colour. */
+  color: string;
+  testID: string;
+}
+
+/** A card's icon and title. */
+export function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
+  const look = themeTextStyle('level_4_title_device');
+  const icon = themeImageStyle('img_functional_icon_device');
+  return (
+    <View style={styles.cardTitle} testID={testID}>
+      <KitImage
+        uri={iconUri}
+        style={[styles.cardIcon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
+        testID={`${testID}-icon`}
+      />
+      <CustomText style={[styles.cardTitleText, { fontSize: look.fontSize, color: color || look.color }]}>
+        {title}
+      </CustomText>
+    </View>
+  );
+}
+
+interface CardChartProps {
+  testID: string;
+  data: SensorChartData | undefined;
+  texts: SensorChartTexts;
+  todayMax: string;
+  todayMin: string;
+  /** 0 for whole percent; the chart's default (one decimal) otherwise. */
+  decimalPlace?: number;
+  /** Empty keeps the theme's colours. */
+  textColor: string;
+  is24H: boolean;
+  /** True while a finger is on the chart, false when it lifts. */
+  onScrooll: (active: boolean) => void;
+}
+
+/** A reading's two-day chart at the end of its card. */
+export function CardChart({ testID, data, texts, decimalPlace, ...rest }: CardChartProps) {
+  return (
+    <View style={styles.chart} testID={testID}>
+      <SensorChart
+        data1={data?.todayData}
+        data2={data?.yesterdayData}
+        maxY={data?.maxY}
+        minY={data?.minY}
+        textArr={texts}
+        decimalPlace={decimalPlace}
+        {...rest}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  flush: { marginTop: 0 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  cardIcon: { width: 20, height: 20, marginRight: 6 },
+  cardTitleText: { fontWeight: '500' },
+  // Below the card's display and strip, inset as the card's other content.
+  chart: { paddingHorizontal: 12, marginTop: 12 },
+});

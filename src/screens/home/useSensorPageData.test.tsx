@@ -1,0 +1,133 @@
+import { act, renderHook } from '@testing-library/react';
+import { DeviceModelCode } from '@/device/DeviceModelCode';
+import { DeviceUtil, type SensorChartDayRecord } from '@/device/DeviceUtil';
+import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
+import { LanguageUtil } from '@/shell/LanguageUtil';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import type { AttributeRow } from '@/store/MainDeviceInfoSlice';
+import { useSceneTemplates } from './useSceneTemplates';
+import { type SensorChartInputs, useSensorChartData } from './useSensorChartData';
+
+const NOW = Date.UTC(2026, 2, 15, 9, 0, 0);
+const textMap = SkyvaneV1TextMap.textMap;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  DeviceUtil.modelCode = 0;
+});
+
+describe('the history of a channel page', () => {
+  interface Request {
+    port: number;
+    code: number;
+    answer: (data: SensorChartDayRecord[]) => Promise<void>;
+  }
+  let requests: Request[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    requests = [];
+    vi.spyOn(DeviceUtil, 'getSensorChartDetail').mockImplementation(
+      (port, code) =>
+        new Promise((resolve) => {
+          requests.push({ port, code, answer: (data) => act(async () => resolve(data)) });
+        }),
+    );
+  });
+
+  const inputs: SensorChartInputs = {
+    port: 3,
+    zoneDst: '',
+    zoneOffset: 0,
+    temperatureUnit: 0,
+    isOnline: false,
+    temperature: 500,
+    humidity: 60,
+    updateTime: {},
+  };
+  // 9:00 home time: 50.0 °F at 08:00, 59.0 °F at 08:10.
+  const day: SensorChartDayRecord[] = [{ ymd: 20260315, kdatas: '480,490', vdatas: '500,590' }];
+
+  it('asks once per quantity at mount, and reshapes the answer on a unit change without asking again', async () => {
+    const { result, rerender } = renderHook((props: SensorChartInputs) => useSensorChartData(props), {
+      initialProps: inputs,
+    });
+    expect(requests.map((r) => [r.port, r.code])).toEqual([
+      [3, 1],
+      [3, 2],
+    ]);
+    await requests[0].answer(day);
+    expect(result.current.temperature?.todayData.slice(48, 50)).toEqual([10, 15]);
+    rerender({ ...inputs, temperatureUnit: 1, temperature: 900 });
+    expect(result.current.temperature?.todayData.slice(48, 50)).toEqual([50, 59]);
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    [DeviceModelCode.Model268, 1],
+    [DeviceModelCode.Model335, 1],
+    [0, 2],
+  ])('with the opened sub-device of model %i it sends %i requests', (modelCode, count) => {
+    DeviceUtil.modelCode = modelCode;
+    renderHook(() => useSensorChartData(inputs));
+    expect(requests).toHaveLength(count);
+  });
+
+  it('drops answers after unmount and keeps an empty answer empty', async () => {
+    const { result, unmount } = renderHook(() => useSensorChartData(inputs));
+    await requests[1].answer([]);
+    expect(result.current.humidity).toBeUndefined();
+    unmount();
+    await requests[0].answer(day);
+    expect(result.current.temperature).toBeUndefined();
+  });
+});
+
+describe('the templates of a channel page', () => {
+  let answers: Array<(answer: Record<string, string>) => Promise<void>>;
+  beforeEach(() => {
+    answers = [];
+    vi.spyOn(LanguageUtil, 'getUIText').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push((answer) => act(async () => resolve(answer)));
+        }),
+    );
+  });
+  const support = (list: string) => ({
+    device_scene_warning_support_325: list,
+    device_scene_warning_name_1: 'One',
+    device_scene_warning_name_2: 'Two',
+  });
+  const names = (list: readonly SceneWarnTemplateModel[]) => list.map((t) => t.name);
+  const rows = (value: string): AttributeRow[] => [{ dp_id: 1, value }];
+
+  it('keeps only the newest answer when they come out of order', async () => {
+    const { result, rerender } = renderHook(
+      ({ kv }: { kv: AttributeRow[] }) => useSceneTemplates(2, 325, kv, textMap),
+      { initialProps: { kv: rows('01') } },
+    );
+    rerender({ kv: rows('02') });
+    expect(answers).toHaveLength(2);
+    await answers[1](support('2'));
+    await answers[0](support('1'));
+    expect(names(result.current)).toEqual(['Two']);
+  });
+
+  it('drops an answer after unmount', async () => {
+    const { result, unmount } = renderHook(() => useSceneTemplates(2, 325, rows('01'), textMap));
+    unmount();
+    await answers[0](support('1|2'));
+    expect(result.current).toEqual([]);
+  });
+
+  it.each([
+    ['model 0', 2, 0],
+    ['the station', 1, 325],
+  ])('asks nothing for %s', (_name, port, model) => {
+    const { result } = renderHook(() => useSceneTemplates(port, model, rows('01'), textMap));
+    expect(answers).toHaveLength(0);
+    expect(result.current).toEqual([]);
+  });
+});
