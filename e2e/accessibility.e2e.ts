@@ -51,6 +51,18 @@ describe('assistive technology reads the controls', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['CH1 in alarm', '?route=SensorScreen&port=2'],
+    ['the offline pool probe CH3', '?route=SensorScreen&port=4'],
+  ])("a channel's page, %s: no critical or serious finding", async (_name, query) => {
+    const page = await open(query);
+    const panel = await panelRunning(page, 'page-SensorScreen');
+    await panel.getByTestId('sensor-temperature-chart').locator('svg').first().waitFor();
+    const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(serious(everything)).toEqual([]);
+    await page.context().close();
+  });
+
   it('the gallery: no critical or serious finding', async () => {
     const page = await open('?view=gallery');
     await page.getByTestId('gallery').waitFor();
