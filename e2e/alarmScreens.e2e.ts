@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { inject } from 'vitest';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { AlarmParams } from '../devhost/scenario/params';
 import { launchBrowser } from './browser';
 import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { inFront } from './settingsPage';
 
 let browser: Browser;
 
@@ -46,14 +47,6 @@ async function openRoute(dev: DevPage, name: string, params: Record<string, unkn
   );
   expect(opened).toBe(true);
   return inFront(dev.panel, `page-${name}`);
-}
-
-/** The newest page of that test id (a route opened twice is twice in the stack), once it slid in. */
-async function inFront(panel: Frame, testId: string): Promise<Locator> {
-  const screen = panel.getByTestId(testId).last();
-  await screen.waitFor();
-  await panel.waitForTimeout(450);
-  return screen;
 }
 
 const toasts = async (page: Page) => (await calls(page, 'toast')).map(([text]) => String(text));

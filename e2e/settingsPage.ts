@@ -5,10 +5,32 @@ import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPage'
 /** The simulated host's text for the disabled-device refusal. */
 export const DISABLED_TEXT = 'This device has been disabled by the home owner.';
 
-/** Waits for a page to be in front once its slide-in is over. */
-export async function inFront(panel: Frame, testId: string): Promise<void> {
-  await panel.getByTestId(testId).waitFor();
-  await panel.waitForTimeout(450);
+/**
+ * Waits for a page to be in front once its slide-in (or the slide-out of the page above it) is over:
+ * the newest page of that test id (a route opened twice is twice in the stack) spans the frame from
+ * its left edge and is what a press at its left, middle and right would reach.
+ */
+export async function inFront(panel: Frame, testId: string): Promise<Locator> {
+  const screen = panel.getByTestId(testId).last();
+  await screen.waitFor();
+  const element = await screen.elementHandle();
+  await panel.waitForFunction(
+    (page) => {
+      if (!page?.isConnected) return false;
+      const box = page.getBoundingClientRect();
+      const width = document.documentElement.clientWidth;
+      if (Math.abs(box.left) > 0.5 || Math.abs(box.width - width) > 0.5) return false;
+      const y = box.top + Math.min(box.height / 2, 200);
+      return [2, width / 2, width - 2].every((x) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && page.contains(hit);
+      });
+    },
+    element,
+    { polling: 'raf' },
+  );
+  await element?.dispose();
+  return screen;
 }
 
 export async function openSettings(panel: Frame): Promise<void> {

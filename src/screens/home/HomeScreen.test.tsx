@@ -90,6 +90,18 @@ async function settle(step: () => void = () => {}): Promise<void> {
   });
 }
 
+/**
+ * Lets React and the real event loop run until an element shows (at most 5 s). It yields through
+ * `setImmediate`, which fake `setTimeout` leaves alone, where `findBy…` would wait on a faked timer.
+ */
+async function untilShown(testId: string): Promise<void> {
+  const until = Date.now() + 5000;
+  while (!screen.queryByTestId(testId)) {
+    if (Date.now() > until) throw new Error(`${testId} never showed`);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 /** The banner's texts, one per page (a single text has no pager). */
 const bannerTexts = (): string[] => {
@@ -354,6 +366,9 @@ describe('first-use guide', () => {
       setHostModules(host.modules());
       render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} />);
       await settle();
+      // On a loaded machine the first page can take more than one pass to mount. The delay counts
+      // from the body's mount, so the fake clock moves only once the body is there.
+      await untilShown('home-page');
       expect(DeviceUtil.guideShowFlagScene).toBe(stored !== 'false');
       await act(() => vi.advanceTimersByTime(99));
       expect(scroll).not.toHaveBeenCalled();
