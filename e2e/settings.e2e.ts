@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
 import {
   DISABLED_TEXT,
   inFront,
@@ -311,4 +313,71 @@ describe('deleting the station', () => {
     expect(await calls(page, 'closeReactRootView')).toHaveLength(1);
     await page.close();
   });
+});
+
+describe('assistive technology', () => {
+  it.each<[string, Record<string, unknown>, Array<[string, string, boolean?]>]>([
+    [
+      'SettingsScreen',
+      {},
+      [
+        ['button', 'Back'],
+        ['button', 'Device name Weather station'],
+        ['button', 'Transmission Power High'],
+        ['button', 'Transmission Power'],
+        ['button', 'Delete'],
+      ],
+    ],
+    ['DeviceInfoScreen', {}, [['button', 'WiFi Firmware Version 1.0.3.12 Check for Updates']]],
+    ['SensorCheckScreen', {}, [['button', 'Save']]],
+    [
+      'LangSettingsScreen',
+      {},
+      [
+        ['radio', 'Deutsch', true],
+        ['radio', 'English', false],
+      ],
+    ],
+    ['SensorSettingScreen', { port: 2 }, [['button', 'CH1-Device name Garden']]],
+    ['UIDIYScreen', {}, [['button', 'Save']]],
+    ['SelectBGImageScreen', { title: 'Background' }, [['button', 'Back']]],
+  ])(
+    '%s: each control has a role and a name, and axe finds nothing critical or serious',
+    async (route, params, named) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
+      const page = await context.newPage();
+      await page.goto(inject('pageUrl'));
+      const panel = await panelRunning(page);
+      expect(
+        await page.evaluate(
+          ([n, p]) =>
+            (window as unknown as DevWindow).__sim.openRoute(n as string, p as Record<string, unknown>),
+          [route, params] as const,
+        ),
+      ).toBe(true);
+      const screen = await inFront(panel, `page-${route}`);
+      for (const [role, name, checked] of named) {
+        const control = screen.getByRole(role as 'button' | 'radio', { name, exact: true, checked });
+        expect(await control.count(), `${role} "${name}"`).toBe(1);
+      }
+      // A keyboard stop that is no control (no role) tells assistive technology nothing; text fields
+      // and scrolling regions are the only stops that need none.
+      const unnamed = await screen.evaluate((page) =>
+        [...page.querySelectorAll<HTMLElement>('[tabindex]')]
+          .filter(
+            (e) => e.tabIndex >= 0 && !e.getAttribute('role') && !['INPUT', 'TEXTAREA'].includes(e.tagName),
+          )
+          .filter((e) => !['auto', 'scroll'].includes(getComputedStyle(e).overflowX))
+          .map((e) => e.dataset.testid ?? e.outerHTML.slice(0, 80)),
+      );
+      expect(unnamed).toEqual([]);
+      // The panel's colours are the host theme's; contrast is checked on the dev page's own texts.
+      const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      const findings = violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' >> ')).join(' | ')}`);
+      expect(findings).toEqual([]);
+      await context.close();
+    },
+  );
 });

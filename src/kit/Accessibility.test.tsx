@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { GroupCell } from './cells/GroupCell';
 import { GroupSwitchCell } from './cells/GroupSwitchCell';
+import { GroupTipCell } from './cells/GroupTipCell';
 import { CommonSwitchV2 } from './CommonSwitchV2';
 import { MessageDialogV2 } from './dialogs/MessageDialogV2';
 import { BasePicker } from './pickers/BasePicker';
 import { HourMinPicker } from './pickers/HourMinPicker';
+import { BackButton, CheckButton, SettingButton } from './NaviBarButtons';
+import { SingleSelectedCell2 } from './sections/SingleSelectedCell2';
 import { CommonSlider } from './slider/CommonSlider';
 
 // The slider control does not load under jsdom; a plain view in its place takes the props it is
@@ -64,12 +68,73 @@ describe('the kit controls as assistive technology reads them', () => {
       'slider',
       { role: 'slider', 'aria-label': 'Transparency', 'aria-valuenow': '40', 'aria-valuetext': '40%' },
     ],
+    [
+      'a row that opens something: a button named by the texts in it',
+      <GroupCell key="r" title="Device name" content="Porch" showArrow onPress={() => {}} />,
+      'section-cell',
+      { role: 'button' },
+    ],
+    [
+      "a tip row's press, named by its title and value",
+      <GroupTipCell key="t" title="Transmission Power" content="High" onPress={() => {}} />,
+      'section-cell',
+      { role: 'button', 'aria-label': 'Transmission Power High' },
+    ],
+    [
+      "a tip row's mark, named by the row's title",
+      <GroupTipCell key="t" title="Transmission Power" content="High" onPress={() => {}} />,
+      'cell-tip',
+      { role: 'button', 'aria-label': 'Transmission Power' },
+    ],
+    [
+      'the chosen entry of a single-choice list',
+      <SingleSelectedCell2 key="e" title="Deutsch" selected onPress={() => {}} />,
+      'section-cell',
+      { role: 'radio', 'aria-label': 'Deutsch', 'aria-checked': 'true' },
+    ],
+    [
+      'an entry not chosen',
+      <SingleSelectedCell2 key="e" title="Dansk" onPress={() => {}} />,
+      'section-cell',
+      { role: 'radio', 'aria-label': 'Dansk', 'aria-checked': 'false' },
+    ],
+    [
+      "the title bar's back icon",
+      <BackButton key="b" onPress={() => {}} />,
+      'navi-back',
+      { role: 'button', 'aria-label': 'Back' },
+    ],
+    [
+      "the title bar's check icon, which saves",
+      <CheckButton key="c" onPress={() => {}} />,
+      'navi-check',
+      { role: 'button', 'aria-label': 'Save' },
+    ],
+    [
+      "the title bar's settings icon",
+      <SettingButton key="s" onPress={() => {}} />,
+      'navi-setting',
+      { role: 'button', 'aria-label': 'Settings' },
+    ],
   ])('%s', (_name, control, testId, expected) => {
     render(control);
     const element = screen.getByTestId(testId);
     // The slider's test id is on its box; the control with the role lies inside.
     const target = element.getAttribute('role') ? element : element.querySelector<HTMLElement>('[role]')!;
     expect(read(target)).toEqual(expected);
+  });
+
+  it('a row that takes no tap is no control', () => {
+    render(<GroupCell title="Device name" content="Porch" />);
+    expect(screen.getByTestId('section-cell').getAttribute('role')).toBeNull();
+  });
+
+  it("a tip row's mark lies beside the row's press, not inside it", () => {
+    render(<GroupTipCell title="Transmission Power" content="High" onPress={() => {}} />);
+    const press = screen.getByTestId('section-cell');
+    expect(press.contains(screen.getByTestId('cell-tip'))).toBe(false);
+    // Its texts are the press's name; read again on their own they would be heard twice.
+    expect(screen.getByTestId('cell-content').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('a dialog is named by its message', () => {

@@ -1,4 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
+import { accessibilityProps } from './Accessibility';
 import { HitSlopArea } from './HitSlop';
 import { CommonImageURIs } from './images/CommonImageURIs';
 import { KitImage } from './KitImage';
@@ -8,12 +10,16 @@ import { titleStyles, TypeTitle } from './TypeTitle';
 export interface NaviButtonProps {
   typeTitle?: TypeTitle;
   onPress?: () => void;
+  /** What assistive technology calls the button; each button has a name of its own by default. */
+  accessibilityLabel?: string;
 }
 
 /** The touch area reaches this far beyond the icon on the left and on the right. */
 const HIT_SLOP = { left: 12, right: 12, top: 0, bottom: 0 };
 
 interface IconButtonProps extends NaviButtonProps {
+  /** The default name: the icon has no text that could name it. */
+  name: string;
   uri: string;
   size: number;
   /** Space after the icon, inside the touch area. */
@@ -28,10 +34,18 @@ function NaviIconButton({
   typeTitle = TypeTitle.type_title_1,
   onPress,
   testID,
+  name,
+  accessibilityLabel,
 }: IconButtonProps) {
   const tint = themeImageStyle(titleStyles(typeTitle).icon);
   return (
-    <TouchableOpacity testID={testID} hitSlop={HIT_SLOP} onPress={onPress} style={styles.button}>
+    <TouchableOpacity
+      testID={testID}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.button}
+      {...accessibilityProps({ role: 'button', label: accessibilityLabel ?? name })}
+    >
       <HitSlopArea hitSlop={HIT_SLOP} />
       <KitImage
         uri={uri}
@@ -47,6 +61,7 @@ export function BackButton(props: NaviButtonProps) {
   return (
     <NaviIconButton
       testID="navi-back"
+      name="Back"
       uri={CommonImageURIs.navigatorBackURI}
       size={24}
       spaceAfter={0}
@@ -59,6 +74,7 @@ export function CheckButton(props: NaviButtonProps) {
   return (
     <NaviIconButton
       testID="navi-check"
+      name={SkyvaneV1TextMap.textMap.button_save_text}
       uri={CommonImageURIs.navigatorCheckURI}
       size={22}
       spaceAfter={4}
@@ -71,6 +87,7 @@ export function SaveButton(props: NaviButtonProps) {
   return (
     <NaviIconButton
       testID="navi-save"
+      name={SkyvaneV1TextMap.textMap.button_save_text}
       uri={CommonImageURIs.navigatorSaveURI}
       size={22}
       spaceAfter={4}
@@ -83,6 +100,7 @@ export function SettingButton(props: NaviButtonProps) {
   return (
     <NaviIconButton
       testID="navi-setting"
+      name={SkyvaneV1TextMap.textMap.button_settings_text}
       uri={CommonImageURIs.navigatorSettingURI}
       size={24}
       spaceAfter={4}
@@ -95,6 +113,7 @@ export function AddButton(props: NaviButtonProps) {
   return (
     <NaviIconButton
       testID="navi-add"
+      name="Add"
       uri={CommonImageURIs.navigatorAddV2URI}
       size={24}
       spaceAfter={4}

@@ -4,6 +4,7 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { CustomText } from './CustomText';
 import { KitImage } from './KitImage';
 import { themeImageStyle, themeTextStyle } from './ThemeStyle';
+import { accessibilityProps } from './Accessibility';
 
 export interface OperateButtonItem {
   title?: string;
@@ -56,7 +57,12 @@ export const ItemOperateButton = memo(function ItemOperateButton({
   const icon = themeImageStyle('img_important_icon');
   const label = themeTextStyle('level_5_title');
   return (
-    <TouchableOpacity testID={`operate-button-${index}`} style={styles.item} onPress={() => onPress?.(index)}>
+    <TouchableOpacity
+      testID={`operate-button-${index}`}
+      style={styles.item}
+      onPress={() => onPress?.(index)}
+      {...accessibilityProps({ role: 'button' })}
+    >
       <KitImage
         uri={iconUri}
         resizeMode="contain"

@@ -74,7 +74,8 @@ describe('tip dialogs', () => {
   it('a tap on the row itself still reaches its handler', () => {
     const onPress = vi.fn();
     render(<GroupTipCell title="Power" content="High" onPress={onPress} />);
-    fireEvent.click(screen.getByText('High'));
+    // The texts let a tap through to the row's surface beneath them, which jsdom does not model.
+    fireEvent.click(screen.getByTestId('section-cell'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });

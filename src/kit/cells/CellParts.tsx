@@ -63,12 +63,25 @@ interface RowEndProps {
   showArrow?: boolean;
   arrowStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Lets presses through to the row beneath and leaves the texts to the row's own name. */
+  passThrough?: boolean;
 }
 
 /** The end of a row: its value text, cut after two lines, and the arrow when the row opens something. */
-export function RowEnd({ content, contentStyle, showArrow, arrowStyle, style }: RowEndProps) {
+export function RowEnd({
+  content,
+  contentStyle,
+  showArrow,
+  arrowStyle,
+  style,
+  passThrough = false,
+}: RowEndProps) {
   return (
-    <View style={[cellStyles.endBlock, style]}>
+    <View
+      style={[cellStyles.endBlock, style]}
+      pointerEvents={passThrough ? 'none' : 'auto'}
+      aria-hidden={passThrough || undefined}
+    >
       {content ? (
         <CustomText
           testID="cell-content"

@@ -46,6 +46,10 @@ export function tipCellContentStyle(contentStyle: StyleProp<TextStyle> | undefin
   return StyleSheet.flatten([contentStyle ?? cellStyles.content, themeTextStyle('level_3_title')]);
 }
 
+/** The name of a row's press: its title and its value text. */
+const rowName = (title: string, content: string | undefined) =>
+  hasContent(content) ? `${title} ${content}` : title;
+
 /** A row whose title carries a tip icon that explains it. */
 export function GroupTipCell({
   title = '',
@@ -65,25 +69,38 @@ export function GroupTipCell({
   // The dialog stands beside the row, not in it: a touch on the dialog must not reach the row.
   return (
     <>
-      <SectionCell onPress={onPress} topRadius={topRadius} bottomRadius={bottomRadius}>
-        <View style={[cellStyles.row, { height: cellHeight }]}>
+      <SectionCell
+        onPress={onPress}
+        topRadius={topRadius}
+        bottomRadius={bottomRadius}
+        innerControl={isShowTip}
+        accessibility={{ role: 'button', label: rowName(title, content) }}
+      >
+        {/* With the tip mark, only the mark takes presses here: the rest go to the row beneath. */}
+        <View style={[cellStyles.row, { height: cellHeight }]} pointerEvents="box-none">
           <View
             style={[cellStyles.titleGroup, styles.tipTitleGroup, { maxWidth: withContent ? '55%' : '80%' }]}
+            pointerEvents="box-none"
           >
             <CustomText
               testID="cell-title"
               numberOfLines={2}
+              pointerEvents="none"
+              aria-hidden={isShowTip}
               style={[cellStyles.title, styles.shrink, themeTextStyle('level_2_title')]}
             >
               {title}
             </CustomText>
-            {isShowTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
+            {isShowTip ? (
+              <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} accessibilityLabel={title} />
+            ) : null}
           </View>
           <RowEnd
             content={content}
             contentStyle={tipCellContentStyle(contentStyle)}
             showArrow={showArrow}
             style={styles.noStartGap}
+            passThrough={isShowTip}
           />
         </View>
       </SectionCell>
@@ -146,7 +163,9 @@ export function GroupTipRecCell({
             >
               {title}
             </CustomText>
-            {isNeedTip ? <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} /> : null}
+            {isNeedTip ? (
+              <TipIcon onPress={toggleTip} style={styles.tipAfterTitle} accessibilityLabel={title} />
+            ) : null}
           </View>
           <View style={cellStyles.endBlock}>
             {withContent ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleUtil, screenWidth } from '@/shell/StyleUtil';
+import { accessibilityProps, type ControlAccessibility } from '../Accessibility';
 
 const CORNER_RADIUS = 8;
 const SIDE_MARGIN = 16;
@@ -27,9 +28,21 @@ export interface SectionCellProps {
   bottomRadius?: boolean;
   /** Sizes the row for a list outside a group: as wide as a group, with its side margins. */
   isInList?: boolean;
+  /**
+   * What assistive technology hears of a row that takes a tap: by default a button named by the
+   * texts in it. A row without `onPress` is no control.
+   */
+  accessibility?: ControlAccessibility;
+  /**
+   * The row holds a control of its own (a tip mark). Its press then lies beneath the row's content
+   * instead of around it, so that assistive technology finds two controls side by side rather than
+   * one inside the other. The content must let presses through (`pointerEvents`) but on its own
+   * control, and `accessibility` must name the row, since its texts are no longer inside it.
+   */
+  innerControl?: boolean;
 }
 
-export type SectionCell2Props = Omit<SectionCellProps, 'onPress'>;
+export type SectionCell2Props = Omit<SectionCellProps, 'onPress' | 'accessibility' | 'innerControl'>;
 
 /** The group's look with the caller's style merged over it key by key. */
 export function sectionGroupStyle(style?: StyleProp<ViewStyle>): ViewStyle {
@@ -85,11 +98,34 @@ function PressableSurface({
   bottomRadius,
   isInList,
   background,
+  accessibility = { role: 'button' },
+  innerControl = false,
 }: SurfaceProps) {
+  const control = onPress ? accessibilityProps(accessibility) : {};
+  if (innerControl) {
+    return (
+      <View style={[styles.row, sectionWidthStyle(isInList), sectionCornerStyle(topRadius, bottomRadius)]}>
+        <Pressable
+          testID="section-cell"
+          onPress={onPress}
+          tabIndex={onPress ? 0 : -1}
+          style={({ pressed }) => [
+            StyleSheet.absoluteFill,
+            sectionCornerStyle(topRadius, bottomRadius),
+            { backgroundColor: pressed ? StyleUtil.dividerDarkColor : background },
+          ]}
+          {...control}
+        />
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="section-cell"
       onPress={onPress}
+      tabIndex={onPress ? 0 : -1}
+      {...control}
       style={({ pressed }) => [
         styles.row,
         sectionWidthStyle(isInList),

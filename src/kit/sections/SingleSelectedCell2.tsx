@@ -32,7 +32,12 @@ export function SingleSelectedCell2({
   onPress,
 }: SingleSelectedCell2Props) {
   return (
-    <SectionCell onPress={onPress} topRadius={topRadius} bottomRadius={bottomRadius}>
+    <SectionCell
+      onPress={onPress}
+      topRadius={topRadius}
+      bottomRadius={bottomRadius}
+      accessibility={{ role: 'radio', label: title, state: { checked: selected } }}
+    >
       <View style={styles.row}>
         <CustomText
           testID="selected-cell-title"
