@@ -315,8 +315,11 @@ describe('deleting the station', () => {
   });
 });
 
+/** A control a screen reader must find once: its role, its name and, for a radio, whether it is checked. */
+type Named = [role: 'button' | 'radio', name: string, checked?: boolean];
+
 describe('assistive technology', () => {
-  it.each<[string, Record<string, unknown>, Array<[string, string, boolean?]>]>([
+  it.each<[string, Record<string, unknown>, Named[], [press: string, opened: string]?]>([
     [
       'SettingsScreen',
       {},
@@ -328,8 +331,37 @@ describe('assistive technology', () => {
         ['button', 'Delete'],
       ],
     ],
+    [
+      'SettingsScreen',
+      {},
+      [
+        ['radio', 'High', true],
+        ['radio', 'Low', false],
+        ['button', 'Cancel'],
+        ['button', 'Close'],
+      ],
+      ['settings-row-power', 'power-sheet'],
+    ],
+    [
+      'SettingsScreen',
+      {},
+      [
+        ['button', 'Cancel'],
+        ['button', 'Confirm'],
+      ],
+      ['settings-row-name', 'input-dialog-card'],
+    ],
     ['DeviceInfoScreen', {}, [['button', 'WiFi Firmware Version 1.0.3.12 Check for Updates']]],
     ['SensorCheckScreen', {}, [['button', 'Save']]],
+    [
+      'SensorCheckScreen',
+      {},
+      [
+        ['button', 'Cancel'],
+        ['button', 'Confirm'],
+      ],
+      ['correction-row-temperature', 'temperature-sheet'],
+    ],
     [
       'LangSettingsScreen',
       {},
@@ -340,10 +372,22 @@ describe('assistive technology', () => {
     ],
     ['SensorSettingScreen', { port: 2 }, [['button', 'CH1-Device name Garden']]],
     ['UIDIYScreen', {}, [['button', 'Save']]],
+    // The text colour, white, is the marked one of the presets.
+    ['UIDIYScreen', {}, [['radio', '#FFFFFF', true]], ['diy-color', 'color-sheet']],
+    ['UIDIYScreen', {}, [['button', 'Close']], ['diy-opacity', 'opacity-sheet']],
     ['SelectBGImageScreen', { title: 'Background' }, [['button', 'Back']]],
+    [
+      'SelectBGImageScreen',
+      { title: 'Background' },
+      [
+        ['button', 'Album'],
+        ['button', 'Cancel'],
+      ],
+      ['bg-tile-add', 'picture-source-sheet'],
+    ],
   ])(
-    '%s: each control has a role and a name, and axe finds nothing critical or serious',
-    async (route, params, named) => {
+    '%s: each control has a role and a name, and axe finds nothing critical or serious (%#)',
+    async (route, params, named, opening) => {
       const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
       const page = await context.newPage();
       await page.goto(inject('pageUrl'));
@@ -355,15 +399,25 @@ describe('assistive technology', () => {
           [route, params] as const,
         ),
       ).toBe(true);
-      const screen = await inFront(panel, `page-${route}`);
+      let holder = await inFront(panel, `page-${route}`);
+      if (opening) {
+        const [press, opened] = opening;
+        const target = holder.getByTestId(press);
+        if (await target.getByTestId('section-cell').count()) await pressRowEnd(target);
+        else await target.click();
+        holder = panel.getByTestId(opened);
+        await holder.waitFor();
+        // Until the sheet has slid up, its controls lie under the page's.
+        await page.waitForTimeout(400);
+      }
       for (const [role, name, checked] of named) {
-        const control = screen.getByRole(role as 'button' | 'radio', { name, exact: true, checked });
+        const control = holder.getByRole(role, { name, exact: true, checked });
         expect(await control.count(), `${role} "${name}"`).toBe(1);
       }
       // A keyboard stop that is no control (no role) tells assistive technology nothing; text fields
       // and scrolling regions are the only stops that need none.
-      const unnamed = await screen.evaluate((page) =>
-        [...page.querySelectorAll<HTMLElement>('[tabindex]')]
+      const unnamed = await holder.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('[tabindex]')]
           .filter(
             (e) => e.tabIndex >= 0 && !e.getAttribute('role') && !['INPUT', 'TEXTAREA'].includes(e.tagName),
           )

@@ -1,14 +1,19 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createRef, type ReactElement } from 'react';
 import { GroupCell } from './cells/GroupCell';
 import { GroupSwitchCell } from './cells/GroupSwitchCell';
 import { GroupTipCell } from './cells/GroupTipCell';
+import { ColorList } from './color/ColorList';
 import { CommonSwitchV2 } from './CommonSwitchV2';
+import { CompositeRoundBtn, CompositeRoundBtn2 } from './dialogs/CompositeRoundBtn';
 import { MessageDialogV2 } from './dialogs/MessageDialogV2';
 import { BasePicker } from './pickers/BasePicker';
 import { HourMinPicker } from './pickers/HourMinPicker';
 import { BackButton, CheckButton, SettingButton } from './NaviBarButtons';
 import { SingleSelectedCell2 } from './sections/SingleSelectedCell2';
+import { BottomSheetHost, type BottomSheetHostRef } from './sheets/BottomSheetHost';
+import { NormalActionCell } from './sheets/NormalActionCell';
+import { CancelOptionCell, NormalOptionCell } from './sheets/OptionCells';
 import { CommonSlider } from './slider/CommonSlider';
 
 // The slider control does not load under jsdom; a plain view in its place takes the props it is
@@ -99,6 +104,49 @@ describe('the kit controls as assistive technology reads them', () => {
       { role: 'radio', 'aria-label': 'Dansk', 'aria-checked': 'false' },
     ],
     [
+      'the marked colour of a colour list, named by its colour',
+      <ColorList key="c" curColor="#FF8000" colorArray={['#FFFFFF', '#FF8000']} />,
+      'color-preset-1',
+      { role: 'radio', 'aria-label': '#FF8000', 'aria-checked': 'true' },
+    ],
+    [
+      'a colour not marked',
+      <ColorList key="c" curColor="#FF8000" colorArray={['#FFFFFF', '#FF8000']} />,
+      'color-preset-0',
+      { role: 'radio', 'aria-label': '#FFFFFF', 'aria-checked': 'false' },
+    ],
+    [
+      "a sheet's current choice",
+      <NormalOptionCell key="o" text="High" index={2} selected />,
+      'option-row-2',
+      { role: 'radio', 'aria-label': 'High', 'aria-checked': 'true' },
+    ],
+    [
+      "a sheet's other choice",
+      <NormalOptionCell key="o" text="Low" index={0} />,
+      'option-row-0',
+      { role: 'radio', 'aria-label': 'Low', 'aria-checked': 'false' },
+    ],
+    ["a sheet's cancel row", <CancelOptionCell key="c" text="Cancel" />, 'option-cancel', { role: 'button' }],
+    [
+      'an action row',
+      <NormalActionCell key="a" text="Album" index={0} />,
+      'action-row-0',
+      { role: 'button' },
+    ],
+    [
+      "a dialog's outlined button",
+      <CompositeRoundBtn key="b" buttonTitle="Cancel" testID="pill" />,
+      'pill',
+      { role: 'button' },
+    ],
+    [
+      "a dialog's filled button",
+      <CompositeRoundBtn2 key="b" buttonTitle="Confirm" testID="pill" />,
+      'pill',
+      { role: 'button' },
+    ],
+    [
       "the title bar's back icon",
       <BackButton key="b" onPress={() => {}} />,
       'navi-back',
@@ -135,6 +183,16 @@ describe('the kit controls as assistive technology reads them', () => {
     expect(press.contains(screen.getByTestId('cell-tip'))).toBe(false);
     // Its texts are the press's name; read again on their own they would be heard twice.
     expect(screen.getByTestId('cell-content').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it("a sheet's backdrop, which closes it, is a button", () => {
+    const ref = createRef<BottomSheetHostRef>();
+    render(<BottomSheetHost ref={ref} />);
+    act(() => ref.current?.show());
+    expect(read(screen.getByTestId('bottom-sheet-backdrop'))).toEqual({
+      role: 'button',
+      'aria-label': 'Close',
+    });
   });
 
   it('a dialog is named by its message', () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
+import { accessibilityProps } from '../Accessibility';
 import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
 import { colorPresets } from './ColorPresets';
@@ -42,6 +43,7 @@ export function ColorList({ curColor = '', colorArray, onColorSelected }: ColorL
             { backgroundColor: colour || undefined, borderColor: StyleUtil.dividerDarkColor },
           ]}
           onPress={() => choose(colour)}
+          {...accessibilityProps({ role: 'radio', label: colour, state: { checked: colour === marked } })}
         >
           {colour === marked ? (
             <KitImage

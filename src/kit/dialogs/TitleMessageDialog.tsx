@@ -3,6 +3,7 @@ import { CustomText } from '../CustomText';
 import { SeparatorV2 } from '../Separators';
 import { themeTextStyle } from '../ThemeStyle';
 import { DialogFrame, DialogMessage } from './DialogFrame';
+import { accessibilityProps } from '../Accessibility';
 
 export interface TitleMessageDialogProps {
   title?: string;
@@ -37,7 +38,12 @@ export function TitleMessageDialog({
         <DialogMessage testID="dialog-message" message={message} style={themeTextStyle('level_2_title')} />
       </View>
       <SeparatorV2 />
-      <TouchableOpacity testID="dialog-button" style={styles.button} onPress={press}>
+      <TouchableOpacity
+        testID="dialog-button"
+        style={styles.button}
+        onPress={press}
+        {...accessibilityProps({ role: 'button' })}
+      >
         <CustomText style={[themeTextStyle('text_information_t2'), styles.buttonTitle]}>
           {buttonTitle}
         </CustomText>

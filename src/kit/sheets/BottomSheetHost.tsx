@@ -19,7 +19,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { screenHeight, StyleUtil } from '@/shell/StyleUtil';
+import { accessibilityProps } from '../Accessibility';
 
 export interface BottomSheetHostRef {
   show(): void;
@@ -133,10 +135,12 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
             },
           ]}
         />
+        {/* The backdrop is also the keyboard's and the screen reader's way out of a sheet without buttons. */}
         <Pressable
           testID={`${testID}-backdrop`}
           style={StyleSheet.absoluteFill}
           onPress={closeFromBackdrop}
+          {...accessibilityProps({ role: 'button', label: SkyvaneV1TextMap.textMap.button_close_text })}
         />
         <Holder {...holderProps} style={styles.holder} pointerEvents="box-none">
           <Animated.View onLayout={measure} style={{ transform: [{ translateY }] }}>

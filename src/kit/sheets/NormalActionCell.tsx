@@ -5,6 +5,7 @@ import { CustomText } from '../CustomText';
 import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
 import { themeImageStyle, themeTextStyle } from '../ThemeStyle';
+import { accessibilityProps } from '../Accessibility';
 
 export const ACTION_ROW_HEIGHT = 52;
 const MARK_HEIGHT = 16;
@@ -36,6 +37,7 @@ export const NormalActionCell = memo(function NormalActionCell({
       underlayColor={StyleUtil.dividerDarkColor}
       style={{ backgroundColor: StyleUtil.whiteColor }}
       onPress={() => onPress?.(index)}
+      {...accessibilityProps({ role: 'button' })}
     >
       <View style={styles.row}>
         <CustomText

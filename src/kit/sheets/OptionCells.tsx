@@ -5,6 +5,7 @@ import { CustomText } from '../CustomText';
 import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
 import { themeImageColor, themeImageStyle, themeTextStyle } from '../ThemeStyle';
+import { accessibilityProps, type ControlAccessibility } from '../Accessibility';
 
 export const OPTION_ROW_HEIGHT = 54;
 const MARK = 22;
@@ -22,10 +23,13 @@ function OptionRow({
   testID,
   onPress,
   children,
+  accessibility,
 }: {
   testID: string;
   onPress: () => void;
   children: React.ReactNode;
+  /** A choice is a radio, checked when it is the current one; the cancel row is a button. */
+  accessibility: ControlAccessibility;
 }) {
   return (
     <TouchableHighlight
@@ -33,6 +37,7 @@ function OptionRow({
       underlayColor={StyleUtil.dividerDarkColor}
       style={{ backgroundColor: StyleUtil.whiteColor }}
       onPress={onPress}
+      {...accessibilityProps(accessibility)}
     >
       <View style={styles.row}>{children}</View>
     </TouchableHighlight>
@@ -59,7 +64,11 @@ export const NormalOptionCell = memo(function NormalOptionCell({
   const label = themeTextStyle('level_2_title');
   const mark = themeImageStyle('img_theme');
   return (
-    <OptionRow testID={`option-row-${index}`} onPress={() => onPress?.(index)}>
+    <OptionRow
+      testID={`option-row-${index}`}
+      onPress={() => onPress?.(index)}
+      accessibility={{ role: 'radio', label: text, state: { checked: selected } }}
+    >
       <CustomText numberOfLines={1} style={[styles.text, label]}>
         {text}
       </CustomText>
@@ -84,7 +93,11 @@ export const NormalOptionCellV3 = memo(function NormalOptionCellV3({
   const label = themeTextStyle('level_2_title');
   const iconStyle = themeImageStyle('img_important_icon');
   return (
-    <OptionRow testID={`option-row-${index}`} onPress={() => onPress?.(index)}>
+    <OptionRow
+      testID={`option-row-${index}`}
+      onPress={() => onPress?.(index)}
+      accessibility={{ role: 'radio', label: text, state: { checked: selected } }}
+    >
       <View style={styles.iconAndText}>
         <KitImage
           uri={icon}
@@ -111,7 +124,7 @@ export const CancelOptionCell = memo(function CancelOptionCell({
 }) {
   const label = themeTextStyle('level_2_title');
   return (
-    <OptionRow testID="option-cancel" onPress={() => onPress?.(-1)}>
+    <OptionRow testID="option-cancel" onPress={() => onPress?.(-1)} accessibility={{ role: 'button' }}>
       <CustomText numberOfLines={1} style={[styles.text, label, styles.cancelText]}>
         {text}
       </CustomText>

@@ -123,7 +123,12 @@ export function SelectBGImageScreen({ navigation, route }: ScreenProps<'SelectBG
           </View>
         ))}
       </ScrollView>
-      <BottomSheetHost ref={sheet} backdropOpacity={0.4} testID="picture-source-sheet">
+      <BottomSheetHost
+        ref={sheet}
+        backdropOpacity={0.4}
+        accessibilityLabel={texts.account_pic_dialog_title}
+        testID="picture-source-sheet"
+      >
         <CommonActionSheet
           title={texts.account_pic_dialog_title}
           actionArray={[texts.account_pic_album, texts.account_pic_camera]}

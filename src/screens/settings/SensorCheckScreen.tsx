@@ -148,7 +148,12 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
       <CustomText style={[styles.hint, themeTextStyle('level_4_sub_information')]}>
         {textMap.correction_settings_hint}
       </CustomText>
-      <BottomSheetHost ref={tempSheet} onBackdropPress={resetWheels} testID="temperature-sheet">
+      <BottomSheetHost
+        ref={tempSheet}
+        onBackdropPress={resetWheels}
+        accessibilityLabel={textMap.device_temperature_correction}
+        testID="temperature-sheet"
+      >
         <CorrectionSheet
           testID="temperature-correction"
           options={tempOptions}
@@ -162,7 +167,12 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
           onConfirm={confirmTemp}
         />
       </BottomSheetHost>
-      <BottomSheetHost ref={humSheet} onBackdropPress={resetWheels} testID="humidity-sheet">
+      <BottomSheetHost
+        ref={humSheet}
+        onBackdropPress={resetWheels}
+        accessibilityLabel={textMap.device_humidity_correction}
+        testID="humidity-sheet"
+      >
         <CorrectionSheet
           testID="humidity-correction"
           options={humOptions}

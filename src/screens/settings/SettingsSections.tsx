@@ -206,7 +206,12 @@ export function TopSection({
         confirmButtonTitle={textMap.button_confirm_text}
         onConfirm={saveDeviceName}
       />
-      <BottomSheetHost ref={powerSheet} backdropOpacity={0.4} testID="power-sheet">
+      <BottomSheetHost
+        ref={powerSheet}
+        backdropOpacity={0.4}
+        accessibilityLabel={textMap.transmission_power_title}
+        testID="power-sheet"
+      >
         <CommonOptionSheetV2
           title={textMap.transmission_power_title}
           actionArray={POWER_TEXT_KEYS.map((key) => textMap[key])}

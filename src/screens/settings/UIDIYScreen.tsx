@@ -164,7 +164,12 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
         confirmButtonTitle={textMap.button_save_text}
         onConfirm={saveFromDialog}
       />
-      <BottomSheetHost ref={opacitySheet} backdropOpacity={0.4} testID="opacity-sheet">
+      <BottomSheetHost
+        ref={opacitySheet}
+        backdropOpacity={0.4}
+        accessibilityLabel={textMap.device_background_transparency}
+        testID="opacity-sheet"
+      >
         <SliderDialog
           title={textMap.device_background_transparency}
           valueText={String(edit.opacity)}
@@ -174,7 +179,13 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
           onValueChange={(value) => setEdit((current) => ({ ...current, opacity: Math.round(value) }))}
         />
       </BottomSheetHost>
-      <BottomSheetHost ref={colorSheet} backdropOpacity={0.4} keyboardHandling={false} testID="color-sheet">
+      <BottomSheetHost
+        ref={colorSheet}
+        backdropOpacity={0.4}
+        keyboardHandling={false}
+        accessibilityLabel={textMap.device_font_color}
+        testID="color-sheet"
+      >
         <Suspense fallback={null}>
           <ColorDialog
             title={textMap.device_font_color}
