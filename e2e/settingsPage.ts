@@ -7,8 +7,9 @@ export const DISABLED_TEXT = 'This device has been disabled by the home owner.';
 
 /**
  * Waits for a page to be in front once its slide-in (or the slide-out of the page above it) is over:
- * the newest page of that test id (a route opened twice is twice in the stack) spans the frame from
- * its left edge and is what a press at its left, middle and right would reach.
+ * the newest page of that test id (a route opened twice is twice in the stack) is the last page of
+ * the stack (a page that went back is gone), spans the frame from its left edge and is what a press
+ * at its left, middle and right would reach.
  */
 export async function inFront(panel: Frame, testId: string): Promise<Locator> {
   const screen = panel.getByTestId(testId).last();
@@ -17,6 +18,11 @@ export async function inFront(panel: Frame, testId: string): Promise<Locator> {
   await panel.waitForFunction(
     (page) => {
       if (!page?.isConnected) return false;
+      // The stack draws its pages in order, so a page above this one comes later in the document.
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
+        (other) => other === page || !page.contains(other),
+      );
+      if (pages.at(-1) !== page) return false;
       const box = page.getBoundingClientRect();
       const width = document.documentElement.clientWidth;
       if (Math.abs(box.left) > 0.5 || Math.abs(box.width - width) > 0.5) return false;

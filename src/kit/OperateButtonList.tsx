@@ -61,7 +61,8 @@ export const ItemOperateButton = memo(function ItemOperateButton({
       testID={`operate-button-${index}`}
       style={styles.item}
       onPress={() => onPress?.(index)}
-      {...accessibilityProps({ role: 'button' })}
+      // Named by its title; without one the picture alone cannot name it.
+      {...(title ? accessibilityProps({ role: 'button' }) : {})}
     >
       <KitImage
         uri={iconUri}
