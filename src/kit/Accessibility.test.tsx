@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
+import { AcquisitionTimeView } from './AcquisitionTimeView';
 import { GroupCell } from './cells/GroupCell';
 import { GroupSwitchCell } from './cells/GroupSwitchCell';
 import { GroupTipCell } from './cells/GroupTipCell';
 import { ColorList } from './color/ColorList';
+import { CommonNaviBar } from './CommonNaviBar';
 import { CommonSwitchV2 } from './CommonSwitchV2';
 import { CompositeRoundBtn, CompositeRoundBtn2 } from './dialogs/CompositeRoundBtn';
 import { MessageDialogV2 } from './dialogs/MessageDialogV2';
@@ -164,12 +166,31 @@ describe('the kit controls as assistive technology reads them', () => {
       'navi-setting',
       { role: 'button', 'aria-label': 'Settings' },
     ],
+    [
+      'a title that takes taps',
+      <CommonNaviBar key="t" title="Weather station" onTitlePress={() => {}} />,
+      'navi-title',
+      { role: 'button', 'aria-label': 'Weather station' },
+    ],
+    [
+      "the acquisition time's tip mark, named by its line",
+      <AcquisitionTimeView key="a" />,
+      'acquisition-tip',
+      { role: 'button', 'aria-label': 'Data Acquisition Time' },
+    ],
   ])('%s', (_name, control, testId, expected) => {
     render(control);
     const element = screen.getByTestId(testId);
     // The slider's test id is on its box; the control with the role lies inside.
     const target = element.getAttribute('role') ? element : element.querySelector<HTMLElement>('[role]')!;
     expect(read(target)).toEqual(expected);
+  });
+
+  it('a title that takes no tap is no control and no keyboard stop', () => {
+    render(<CommonNaviBar title="Settings" />);
+    const title = screen.getByTestId('navi-title');
+    expect(title.getAttribute('role')).toBeNull();
+    expect(title.getAttribute('tabindex')).toBe('-1');
   });
 
   it('a row that takes no tap is no control', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { ParamUtil } from '@/device/ParamUtil';
 import { UIConfig } from '@/shell/UIConfig';
+import { accessibilityProps } from './Accessibility';
 import { CustomText } from './CustomText';
 import { MessageDialogV2 } from './dialogs/MessageDialogV2';
 import { resolvedImageStyle, resolvedTextStyle } from './dialogs/ResolvedStyle';
@@ -82,7 +83,12 @@ export function AcquisitionTimeView({
       </CustomText>
       <View style={styles.labelRow}>
         <CustomText style={lineStyle}>{texts.device_data_acquisition_time}</CustomText>
-        <TouchableOpacity testID="acquisition-tip" style={styles.tip} onPress={() => setVisible(true)}>
+        <TouchableOpacity
+          testID="acquisition-tip"
+          style={styles.tip}
+          onPress={() => setVisible(true)}
+          {...accessibilityProps({ role: 'button', label: texts.device_data_acquisition_time })}
+        >
           <KitImage
             uri={CommonImageURIs.commonTipURIV2}
             style={[

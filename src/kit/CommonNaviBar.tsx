@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfig } from '@/shell/UIConfig';
+import { accessibilityProps } from './Accessibility';
 import { CustomText } from './CustomText';
 import { Separator } from './Separators';
 import { themeTextStyle } from './ThemeStyle';
@@ -65,6 +66,8 @@ function NaviBarFrame(props: FrameProps) {
             style={styles.titleArea}
             disabled={!props.onTitlePress}
             onPress={props.onTitlePress}
+            // A title that takes taps is a button named by itself.
+            {...(props.onTitlePress ? accessibilityProps({ role: 'button', label: props.title }) : {})}
           >
             <CustomText
               testID="navi-title-text"
