@@ -99,8 +99,8 @@ const ports: [port: number, entries: EntrySpec[]][] = [
 
 const table: InstanceType<typeof BleDpDataModel>[] = [];
 const entries: InstanceType<typeof DeviceDpSubStatusModel>[] = [];
-for (const [port, specs] of ports) {
-  for (const [code, len, value] of specs) {
+for (const [port, fields] of ports) {
+  for (const [code, len, value] of fields) {
     const dpId = 0x10 + table.length * 7;
     table.push(BleDpDataModel.fromMap({ dpType: 1, dpCode: code, dpPort: port, dpId, dpLen: len }));
     entries.push(

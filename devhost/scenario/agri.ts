@@ -68,7 +68,7 @@ export const AgriEvent = {
 
 type Row = [dpType: number, dpCode: number, dpPort: number, dpLen: number, dpDataType: string];
 
-interface SubDeviceSpec {
+interface SubDeviceKind {
   addr: number;
   name: string;
   modelCode: number;
@@ -97,7 +97,7 @@ const valveRows = (port: number): Row[] => [
 ];
 
 /** The four sub-devices: a two-port valve with ids, a one-port valve, a pump and a soil sensor. */
-const SUB_DEVICES: SubDeviceSpec[] = [
+const SUB_DEVICES: SubDeviceKind[] = [
   {
     addr: 1,
     name: 'Orchard valve',
@@ -172,9 +172,9 @@ const SUB_DEVICES: SubDeviceSpec[] = [
 ];
 
 /** A sub-device model's data-point table; ids spread over the byte as the station's are. */
-function dpTableOf(spec: SubDeviceSpec): DpRow[] {
-  return spec.rows.map(([dpType, dpCode, dpPort, dpLen, dpDataType], index) => ({
-    dpId: ((spec.modelCode + index * 37) % 251) + 1,
+function dpTableOf(device: SubDeviceKind): DpRow[] {
+  return device.rows.map(([dpType, dpCode, dpPort, dpLen, dpDataType], index) => ({
+    dpId: ((device.modelCode + index * 37) % 251) + 1,
     dpType,
     dpCode,
     dpPort,
@@ -183,8 +183,8 @@ function dpTableOf(spec: SubDeviceSpec): DpRow[] {
     dpDataType,
     dpDef: '',
     endpoint: dpPort,
-    identity: `agri.${spec.modelCode}.${dpCode}.${dpPort}`,
-    modelCode: spec.modelCode,
+    identity: `agri.${device.modelCode}.${dpCode}.${dpPort}`,
+    modelCode: device.modelCode,
     require: '',
   }));
 }
@@ -204,22 +204,22 @@ const CATALOGUE_COLOURS: Record<number, string> = { 322: '#2F6FB5', 323: '#2E9E5
  * probe's model has no description.
  */
 export function agriModelCatalogue(): Record<string, string> {
-  const entries = SUB_DEVICES.filter((spec) => CATALOGUE_COLOURS[spec.modelCode] !== undefined).map(
-    (spec) => {
-      const colour = CATALOGUE_COLOURS[spec.modelCode];
+  const entries = SUB_DEVICES.filter((device) => CATALOGUE_COLOURS[device.modelCode] !== undefined).map(
+    (device) => {
+      const colour = CATALOGUE_COLOURS[device.modelCode];
       const description = {
-        distributionName: spec.name,
-        displayModel: `Model${spec.modelCode}`,
-        model: `Model${spec.modelCode}`,
-        portNumber: spec.portNumber,
-        dp: dpTableOf(spec),
+        distributionName: device.name,
+        displayModel: `Model${device.modelCode}`,
+        model: `Model${device.modelCode}`,
+        portNumber: device.portNumber,
+        dp: dpTableOf(device),
         // The list's icon first: the panel takes the real photo by its code.
         productImage: [
           { code: 'ICON', path: pictureOf('#999999') },
           { code: 'REAL', path: pictureOf(colour) },
         ],
       };
-      return [String(spec.modelCode), JSON.stringify(description)];
+      return [String(device.modelCode), JSON.stringify(description)];
     },
   );
   return Object.fromEntries(entries);
@@ -236,25 +236,25 @@ export function agriSubDeviceStatus(
   values: Record<string, number> = {},
   connected = true,
 ): string {
-  const spec = SUB_DEVICES.find((s) => s.addr === addr);
-  if (!spec) throw new RangeError(`no sub-device at ${addr}`);
+  const device = SUB_DEVICES.find((s) => s.addr === addr);
+  if (!device) throw new RangeError(`no sub-device at ${addr}`);
   return statusOf(
-    { ...spec, values: (at, p) => ({ ...spec.values(at, p), ...values }) },
+    { ...device, values: (at, p) => ({ ...device.values(at, p), ...values }) },
     connected,
     now,
     params,
   );
 }
 
-function statusOf(spec: SubDeviceSpec, connected: boolean, now: number, params: ScenarioParams): string {
-  const values = spec.values(now, params);
-  const entries: DpEntry[] = dpTableOf(spec).map((row) => ({
+function statusOf(device: SubDeviceKind, connected: boolean, now: number, params: ScenarioParams): string {
+  const values = device.values(now, params);
+  const entries: DpEntry[] = dpTableOf(device).map((row) => ({
     dpId: row.dpId,
     code: row.dpCode,
     value: values[`${row.dpCode}:${row.dpPort}`] ?? 0,
     len: row.dpLen,
   }));
-  return encodeDpStatus(connected ? 1 : 0, spec.withDpId, entries);
+  return encodeDpStatus(connected ? 1 : 0, device.withDpId, entries);
 }
 
 /** "2025-10-26 23:30:00" on the home's clock. */
@@ -378,23 +378,23 @@ export function buildAgriGateway(params: ScenarioParams, overrides: Partial<Agri
   const agri: AgriParams = { ...defaultAgriParams, ...overrides };
   const now = params.now;
   const sidOf = (addr: number) => agri.mid * 10 + addr;
-  const subDevices = SUB_DEVICES.map((spec) => ({
-    sid: sidOf(spec.addr),
-    addr: spec.addr,
+  const subDevices = SUB_DEVICES.map((device) => ({
+    sid: sidOf(device.addr),
+    addr: device.addr,
     mid: agri.mid,
     hid: params.hid,
-    name: spec.name,
-    model: `Model${spec.modelCode}`,
-    modelCode: spec.modelCode,
-    deviceType: spec.deviceType,
-    portNumber: spec.portNumber,
+    name: device.name,
+    model: `Model${device.modelCode}`,
+    modelCode: device.modelCode,
+    deviceType: device.deviceType,
+    portNumber: device.portNumber,
     port: 1,
-    eui: `24E124${hexLE(agri.mid, 3)}${hexByte(spec.addr)}`,
+    eui: `24E124${hexLE(agri.mid, 3)}${hexByte(device.addr)}`,
     style: '',
     softVer: '1.0.2',
     connected: agri.online ? 1 : 0,
     enabled: 1,
-    state: { state: statusOf(spec, agri.online, now, params), stateTime: now - 40_000 },
+    state: { state: statusOf(device, agri.online, now, params), stateTime: now - 40_000 },
   }));
 
   const { events: alarms, days } = alarmEvents(params, agri, subDevices);
@@ -506,7 +506,7 @@ export function buildAgriGateway(params: ScenarioParams, overrides: Partial<Agri
       softVer: '2.1.0',
     },
     subDevices,
-    dpTables: Object.fromEntries(SUB_DEVICES.map((spec) => [String(spec.modelCode), dpTableOf(spec)])),
+    dpTables: Object.fromEntries(SUB_DEVICES.map((device) => [String(device.modelCode), dpTableOf(device)])),
     events,
     programs,
     programLogs,

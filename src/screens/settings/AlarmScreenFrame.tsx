@@ -8,7 +8,7 @@ import { useHardwareBack } from '@/shell/HardwareBack';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { DiscardDialog } from './DiscardDialog';
-import { alertEntry, type AlertEntrySpec, withEntry } from './WarningScreenRules';
+import { alertEntry, type AlertEntryDef, withEntry } from './WarningScreenRules';
 
 /** Goes back from the screen, unless it is no longer in front (a write that completed late). */
 export function useLeave(navigation: { isFocused(): boolean; goBack(): void }): () => void {
@@ -23,10 +23,11 @@ export function useLeave(navigation: { isFocused(): boolean; goBack(): void }): 
  * being typed.
  */
 export function useAlertEntries(
-  specs: readonly AlertEntrySpec[],
+  entryDefs: readonly AlertEntryDef[],
   stored: readonly (string | null)[],
 ): [WarningDescEntry[], (update: (entries: WarningDescEntry[]) => WarningDescEntry[]) => void] {
-  const build = () => specs.map((spec, i) => alertEntry(spec, SkyvaneV1TextMap.textMap, stored[i]));
+  const build = () =>
+    entryDefs.map((entryDef, i) => alertEntry(entryDef, SkyvaneV1TextMap.textMap, stored[i]));
   const key = JSON.stringify(stored);
   const [entries, setEntries] = useState(build);
   const [builtFor, setBuiltFor] = useState(key);

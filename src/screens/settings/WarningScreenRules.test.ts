@@ -92,8 +92,8 @@ describe('alert texts', () => {
       [0],
       [null, 'Dry station (old record)'],
     ],
-  ])('read %s', (_name, specs, ports, texts) => {
-    expect(storedTexts(alerts, specs, ports)).toEqual(texts);
+  ])('read %s', (_name, entryDefs, ports, texts) => {
+    expect(storedTexts(alerts, entryDefs, ports)).toEqual(texts);
   });
 
   it('the station also reads and replaces records of port 0; a channel only its own', () => {

@@ -23,7 +23,7 @@ export function hasWarningBlock(model: SkyvaneV1ParamModel, port: number): boole
 }
 
 /** An alert text of the card: its code and the text keys of its heading and default text. */
-export interface AlertEntrySpec {
+export interface AlertEntryDef {
   id: number;
   labelKey: string;
   placeholderKey: string;
@@ -31,14 +31,14 @@ export interface AlertEntrySpec {
 
 /** The card's entry of a code, from the stored text (null when the list has no record). */
 export function alertEntry(
-  spec: AlertEntrySpec,
+  entryDef: AlertEntryDef,
   textMap: Readonly<Record<string, string>>,
   stored: string | null,
 ): WarningDescEntry {
   return {
-    id: spec.id,
-    label: textMap[spec.labelKey] ?? '',
-    placeholder: textMap[spec.placeholderKey] ?? '',
+    id: entryDef.id,
+    label: textMap[entryDef.labelKey] ?? '',
+    placeholder: textMap[entryDef.placeholderKey] ?? '',
     content: stored ?? undefined,
     isShowPlaceholder: !stored,
   };
@@ -47,10 +47,10 @@ export function alertEntry(
 /** The stored texts of the codes, in their order, read from the records at `ports`. */
 export function storedTexts(
   alerts: readonly AlertText[] | undefined,
-  specs: readonly AlertEntrySpec[],
+  entryDefs: readonly AlertEntryDef[],
   ports: readonly number[],
 ): (string | null)[] {
-  return specs.map((spec) => storedAlertText(alerts, spec.id, ports));
+  return entryDefs.map((entryDef) => storedAlertText(alerts, entryDef.id, ports));
 }
 
 /** Each entry's text equals the stored one; an emptied field differs from a text never stored. */
@@ -171,7 +171,7 @@ export interface RefusalTexts {
 
 // ---- a channel's freeze alert ----
 
-export const FREEZE_ENTRY: AlertEntrySpec = {
+export const FREEZE_ENTRY: AlertEntryDef = {
   id: FREEZE_CODE,
   labelKey: 'event_freeze',
   placeholderKey: 'warning_hint_133',
@@ -230,7 +230,7 @@ export interface RangeKind {
   titleKey: string;
   sameEndsKey: string;
   /** The high alarm's text first, then the low one's. */
-  entries: readonly [AlertEntrySpec, AlertEntrySpec];
+  entries: readonly [AlertEntryDef, AlertEntryDef];
   /** The stored flag and ends, the ends in the unit the screen edits. */
   stored(warning: WarningSettings): { on: boolean; low: number; high: number };
   /** The warning entry's fields of an edit. */
@@ -331,7 +331,7 @@ export function planRangeSave(
     param: changedParam(param, port, kind.changes(edit.on, edit.low, edit.high)),
     alerts: replacedAlerts(
       alerts,
-      kind.entries.map((spec) => spec.id),
+      kind.entries.map((entryDef) => entryDef.id),
       ports,
       edit.entries,
       port,
