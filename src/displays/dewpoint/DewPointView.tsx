@@ -9,7 +9,14 @@ import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
 import { DewPointInfoCell } from './DewPointInfoCell';
-import { DEW_POINT_ROWS, dewPointValues, sampleDewPointValues } from './DewPointModel';
+import { DEW_POINT_ROWS, type DewPointRow, dewPointValues, sampleDewPointValues } from './DewPointModel';
+
+/** The rows' pictures, each taken by its name, so that the page's chunk carries only these. */
+const ROW_PICTURES: Record<DewPointRow['icon'], string> = {
+  DewPointURI: CommonImageURIs.DewPointURI,
+  VaporPressureURI: CommonImageURIs.VaporPressureURI,
+  AbsoluteHumidityURI: CommonImageURIs.AbsoluteHumidityURI,
+};
 
 export interface DewPointViewProps {
   /** Colour of every title and value; "" keeps the theme's colours. */
@@ -45,7 +52,7 @@ function DewPointView({ textColor = '', isUiDiy = false, port }: DewPointViewPro
           {index > 0 ? <SeparatorV2 color={divider} marginStart={12} marginEnd={12} /> : null}
           <DewPointInfoCell
             testID={`dew-point-row-${row.id}`}
-            imageURI={CommonImageURIs[row.icon]}
+            imageURI={ROW_PICTURES[row.icon]}
             title={textMap[row.titleKey] ?? ''}
             content={values[row.value]}
             tipContent={textMap[row.tipKey] ?? ''}

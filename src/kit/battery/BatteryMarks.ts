@@ -1,22 +1,22 @@
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
-import type { CommonImageName } from '../images/CommonImageURIs';
+import type { BatteryPictureName } from './BatteryPictures';
 import { LevelTitle } from '../cells/LevelTitle';
 import { themeTextStyle } from '../ThemeStyle';
 
-/** A picture of `CommonImageURIs` and the image style it is tinted with. */
+/** A picture of `BATTERY_PICTURES` and the image style it is tinted with. */
 export interface BatteryMark {
-  picture: CommonImageName;
+  picture: BatteryPictureName;
   imageStyle: 'img_important_icon' | 'img_important_icon_device' | 'img_alarm_icon';
 }
 
 /** A mark whose picture may be an empty place of the same size. */
 export interface BatteryBadge {
-  picture: CommonImageName | '';
+  picture: BatteryPictureName | '';
   imageStyle: 'img_important_icon_device' | 'img_alarm_icon';
 }
 
 /** The picture of a battery percentage, by band; outside 0 to 100 (or not a number) none. */
-export function percentBatteryPicture(percent: number): CommonImageName | undefined {
+export function percentBatteryPicture(percent: number): BatteryPictureName | undefined {
   if (!(percent >= 0 && percent <= 100)) return undefined;
   if (percent === 0) return 'deviceBatteryLeakURI';
   if (percent <= 20) return 'deviceBatteryLowURI';
@@ -91,7 +91,7 @@ export function batteryV4Look(
   chargeState: number,
   chargeText: readonly string[],
 ): BatteryMark & { text: string } {
-  let picture: CommonImageName;
+  let picture: BatteryPictureName;
   if (batLevel === 3) picture = 'deviceBatteryLeakURI';
   else if (batLevel === 2) picture = 'deviceBatteryLowWhiteURI';
   else if (chargeState === 1) picture = 'deviceBatteryChargeWhiteURI';
@@ -125,7 +125,7 @@ export function bodyTopBatLook(
   if (chargeState !== 0 || batLevel === 3 || (isOnline && batLevel === 2)) {
     if (batLevel === 3) look.first = { picture: 'deviceBatteryLeakURI', imageStyle: 'img_alarm_icon' };
     else {
-      let picture: CommonImageName | '' = '';
+      let picture: BatteryPictureName | '' = '';
       if (batLevel === 2) picture = 'deviceBatteryLowWhiteURI';
       else if (chargeState === 1) picture = 'deviceBatteryChargeWhiteURI';
       else if (chargeState === 3) picture = 'deviceBatteryFullWhiteURI';
@@ -134,7 +134,7 @@ export function bodyTopBatLook(
   }
 
   if (isOnline && chargeState !== 0) {
-    let picture: CommonImageName | '' = '';
+    let picture: BatteryPictureName | '' = '';
     if (chargeState === 1 || chargeState === 3) picture = 'deviceStatusTypeC';
     else if (chargeState === 2) picture = 'changingOnURI';
     else if (chargeState === 4) picture = 'deviceStatusExeception';

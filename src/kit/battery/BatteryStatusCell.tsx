@@ -4,7 +4,7 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { cellStyles } from '../cells/CellParts';
 import { LevelTitle } from '../cells/LevelTitle';
 import { CustomText } from '../CustomText';
-import { CommonImageURIs } from '../images/CommonImageURIs';
+import { BATTERY_PICTURES } from './BatteryPictures';
 import { KitImage } from '../KitImage';
 import { SectionCell } from '../sections/SectionGroup';
 import { themeImageStyle, themeTextStyle } from '../ThemeStyle';
@@ -66,7 +66,7 @@ function MarkPicture({ mark, size }: { mark: BatteryMark | undefined; size: 'row
   return (
     <KitImage
       testID={`battery-mark-${mark.picture}`}
-      uri={CommonImageURIs[mark.picture]}
+      uri={BATTERY_PICTURES[mark.picture]}
       style={[size === 'row' ? styles.rowMark : styles.lineMark, themeImageStyle(mark.imageStyle)]}
     />
   );

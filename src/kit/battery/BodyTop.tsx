@@ -5,6 +5,7 @@ import { CustomText } from '../CustomText';
 import { resolvedImageStyle, resolvedTextStyle } from '../dialogs/ResolvedStyle';
 import { CommonImageURIs } from '../images/CommonImageURIs';
 import { KitImage } from '../KitImage';
+import { BATTERY_PICTURES } from './BatteryPictures';
 import { bodyTopBatLook, type BatteryBadge } from './BatteryMarks';
 
 export interface BodyTopBatProps {
@@ -39,7 +40,7 @@ function Badge({ badge, style }: { badge: BatteryBadge | undefined; style?: obje
   return (
     <KitImage
       testID={`body-top-${badge.picture || 'place'}`}
-      uri={badge.picture ? CommonImageURIs[badge.picture] : ''}
+      uri={badge.picture ? BATTERY_PICTURES[badge.picture] : ''}
       style={[styles.picture, style, resolvedImageStyle(record)]}
     />
   );

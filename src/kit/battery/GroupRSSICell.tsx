@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TipDialog, TipIcon, cellStyles, useTipFlag } from '../cells/CellParts';
 import { CustomText } from '../CustomText';
-import { CommonImageURIs } from '../images/CommonImageURIs';
+import { SIGNAL_PICTURE_URIS } from './BatteryPictures';
 import { KitImage } from '../KitImage';
 import { SectionCell } from '../sections/SectionGroup';
 import { themeTextStyle } from '../ThemeStyle';
@@ -87,7 +87,7 @@ function SignalRow({
               // Signal bars carry their level in their own colours: never tinted.
               <KitImage
                 testID={`signal-${picture || 'place'}`}
-                uri={picture ? CommonImageURIs[picture] : ''}
+                uri={picture ? SIGNAL_PICTURE_URIS[picture] : ''}
                 style={styles.signal}
               />
             )}

@@ -1,8 +1,8 @@
 import { DeviceUtil } from '@/device/DeviceUtil';
-import type { CommonImageName } from '../images/CommonImageURIs';
+import type { SignalPictureName } from './BatteryPictures';
 
 /** Signal pictures by type (0 Wi-Fi, 1 Bluetooth LE, 2 RF, 3 4G), indexed by level. */
-const SIGNAL_PICTURES: Record<number, readonly CommonImageName[]> = {
+const SIGNAL_PICTURES: Record<number, readonly SignalPictureName[]> = {
   0: [
     'wifiRSSILevel0URI',
     'wifiRSSILevel1URI',
@@ -37,8 +37,8 @@ export interface SignalInput {
 }
 
 /**
- * The signal picture of a row: a name of `CommonImageURIs`, "" for an empty place of the picture's
- * size (a type without pictures), or undefined for no picture at all.
+ * The signal picture of a row: a name of `SIGNAL_PICTURE_URIS`, "" for an empty place of the
+ * picture's size (a type without pictures), or undefined for no picture at all.
  */
 export function signalPicture({
   isOnline,
@@ -46,7 +46,7 @@ export function signalPicture({
   rssiType,
   rssiValue,
   rssiRange,
-}: SignalInput): CommonImageName | '' | undefined {
+}: SignalInput): SignalPictureName | '' | undefined {
   if (!isOnline || rssiRange === '' || content.startsWith('--')) return undefined;
   const level = DeviceUtil.getDeviceRSSILevel(rssiType, rssiValue, rssiThresholds(rssiRange));
   if (level === -1) return undefined;
