@@ -1,14 +1,18 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
-import { useSetting } from '@/device/useSetting';
+import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
+import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
+import { sensorModelCode, warningByPort } from '@/device/useSettingUtil';
 import { CustomText } from '@/kit/CustomText';
 import { OptionDialogV2 } from '@/kit/dialogs/OptionDialogV2';
 import { SeparatorV2 } from '@/kit/Separators';
 import { themeImageColor, themeTextStyle } from '@/kit/ThemeStyle';
+import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { LanguageUtil } from '@/shell/LanguageUtil';
+import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
 import { CustomModal, customModalTexts } from './CustomModal';
 import { CustomItem, ExpandItem, SceneItem } from './SceneItems';
@@ -70,15 +74,21 @@ export const SceneView = memo(function SceneView({
   outClickCustom = false,
   sceneTemplates = SceneWarnUtil.templates,
 }: SceneViewProps) {
-  const setting = useSetting();
+  // Only what the picker shows and saves, not the whole status: a status update that leaves the
+  // link type alone does not draw the picker again.
   const homeUnit = useAppSelector((state) => state.homeInfo.unit);
-  const { textMap } = setting;
-  const unit = setting.unitModel.temperatureUnit;
-  const param = setting.mainDeviceInfo.param ?? '';
-  const entry = setting.getWarningByPort(port);
+  const param = useAppSelector((state) => state.mainDeviceInfo.param) ?? '';
+  const attributeKv = useAppSelector((state) => state.mainDeviceInfo.attributeKv);
+  const connType = useAppSelector(
+    (state) => MainDeviceStatusModel.fromStatusString(state.deviceStatus.mainDeviceStatus).connType,
+  );
+  const textMap = SkyvaneV1TextMap.textMap;
+  const unit = HomeUnitModel.fromUnitString(homeUnit ?? '').temperatureUnit;
+  const paramModel = useMemo(() => SkyvaneV1ParamModel.fromParamString(param), [param]);
+  const entry = warningByPort(paramModel, port);
   // Only the station and CH1 have a warning block; another port's rows have nothing to save.
-  const hasWarningBlock = setting.mainStatusParamModel.warningParamList.some((e) => e.port === port);
-  const isPool = port > 1 && DeviceUtil.isPoolTempSensor(setting.getSensorModelCode(port));
+  const hasWarningBlock = paramModel.warningParamList.some((e) => e.port === port);
+  const isPool = port > 1 && DeviceUtil.isPoolTempSensor(sensorModelCode(attributeKv, port));
   const canEdit = isEditor && !isUiDiy && hasWarningBlock;
   const templates = choosableTemplates(sceneTemplates);
   const stored = `${param}|${homeUnit ?? ''}`;
@@ -112,7 +122,7 @@ export const SceneView = memo(function SceneView({
   }
   const { showIndex, range } = current;
 
-  const saveHandle = useSaveHandle({ port, isPool, param, connType: setting.mainStatusModel.connType });
+  const saveHandle = useSaveHandle({ port, isPool, param, connType });
   const close = () => setSelectIndex(NO_SCENE);
   const select = (index: number) => (canEdit ? () => setSelectIndex(index) : undefined);
 

@@ -7,6 +7,7 @@ import { SensorsModel } from '@/device/SensorsModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
 import DewPointView from '@/displays/dewpoint/DewPointView';
+import { hasPosition } from '@/displays/weather/HomeWeather';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
 import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
@@ -15,6 +16,7 @@ import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
 import { AlertView } from '@/kit/AlertView';
 import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
+import { laterBlock } from '@/kit/LaterBlock';
 import { OperateButtonList } from '@/kit/OperateButtonList';
 import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
@@ -35,7 +37,6 @@ import {
   showsReportTime,
 } from './HomeBodyModel';
 import { facePicture, pageColours, readingFace } from './BodyLook';
-import { HomeWeatherBlock } from './HomeWeatherBlock';
 import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
 import { CardTitle, ReadingCard } from './ReadingCard';
@@ -64,6 +65,12 @@ interface Carried {
 }
 
 const CARRIED_AT_MOUNT: Carried = { flags: NO_ALARMS, readingSeen: false };
+
+// The weather section's code and pictures load once the readings have painted.
+const Weather = laterBlock(() => import('./HomeWeatherBlock').then((m) => m.HomeWeatherBlock));
+/** The weather section's height, heading included: with the forecast card, and with a notice card. */
+const WEATHER_FORECAST_HEIGHT = 252;
+const WEATHER_NOTICE_HEIGHT = 125;
 
 const UNIT_FAHRENHEIT = 1;
 const DEW_POINT_GAP = 12;
@@ -193,7 +200,13 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             onPress={openHomeLocation}
           />
         ) : null}
-        {blocks.weather ? <HomeWeatherBlock {...blockProps} /> : null}
+        {blocks.weather ? (
+          <Weather.Block
+            {...blockProps}
+            placeTestID="home-weather-place"
+            reserveHeight={hasPosition(home.lat, home.lon) ? WEATHER_FORECAST_HEIGHT : WEATHER_NOTICE_HEIGHT}
+          />
+        ) : null}
         <View style={styles.headingRow}>
           <CustomText testID="heading-indoor" style={headingStyle}>
             {textMap.sensor_model_indoor}

@@ -1,5 +1,7 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useSetting } from '@/device/useSetting';
+import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
+import { warningByPort } from '@/device/useSettingUtil';
 import { freezeWarning, hasWeatherSection } from '@/displays/weather/HomeWeather';
 import { useHomeWeather } from '@/displays/weather/useHomeWeather';
 import WeatherForecast24Hour from '@/displays/weather/WeatherForecast24Hour';
@@ -7,7 +9,7 @@ import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
-import type { HomeUnitModel } from '@/shell/HomeUnitModel';
+import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
@@ -39,18 +41,26 @@ export function noticeTextColor(componentTextColor: string, themeColor: string):
  * failure card until a forecast came in, or the forecast card. Stations without a weather section
  * show nothing and ask for no weather.
  */
-export function HomeWeatherBlock(props: HomeBlockProps) {
+export const HomeWeatherBlock = memo(function HomeWeatherBlock(props: HomeBlockProps) {
   const modelCode = useAppSelector((state) => state.mainDeviceInfo.modelCode);
   if (!hasWeatherSection(modelCode)) return null;
   return <WeatherSection {...props} />;
-}
+});
 
+/**
+ * Reads only what it shows, not the station's status, so that a status update that leaves the page
+ * colours and the online flag does not draw the section again.
+ */
 function WeatherSection({ pageColor, componentTextColor, isOnline }: HomeBlockProps) {
-  const setting = useSetting();
   const home = useAppSelector((state) => state.homeInfo);
   const style = useAppSelector((state) => state.mainDeviceInfo.style) ?? '';
+  const param = useAppSelector((state) => state.mainDeviceInfo.param);
+  const stationWarning = useMemo(
+    () => warningByPort(SkyvaneV1ParamModel.fromParamString(param ?? ''), 1),
+    [param],
+  );
   const is24H = HomeUtil.timeUnitIs24H();
-  const { unit, unitValue } = weatherUnit(setting.unitModel);
+  const { unit, unitValue } = weatherUnit(HomeUnitModel.fromUnitString(home.unit ?? ''));
   const lat = Number(home.lat) || 0;
   const lon = Number(home.lon) || 0;
   const { card, weather, requestWeather } = useHomeWeather({
@@ -60,7 +70,7 @@ function WeatherSection({ pageColor, componentTextColor, isOnline }: HomeBlockPr
     is24H,
     apmTexts: SkyvaneV1TextMap.getAPMTextArray(),
   });
-  const textMap = setting.textMap;
+  const textMap = SkyvaneV1TextMap.textMap;
 
   const openHomeLocation = () => NativeUtil.openHomeLocation(home.hid);
 
@@ -110,7 +120,7 @@ function WeatherSection({ pageColor, componentTextColor, isOnline }: HomeBlockPr
             sunsetMin={weather.sunsetMin}
             weatherList={weather.hourlyList}
             weatherDayList={weather.dailyList}
-            freezeWarning={freezeWarning(setting.getWarningByPort(1), isOnline, weather.forecastTempF)}
+            freezeWarning={freezeWarning(stationWarning, isOnline, weather.forecastTempF)}
           />
         </View>
       )}

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SensorChartData } from '@/device/SensorDataUtil';
-import SensorChart, { type SensorChartTexts } from '@/displays/chart/SensorChart';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
@@ -51,44 +49,10 @@ export function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
   );
 }
 
-interface CardChartProps {
-  testID: string;
-  data: SensorChartData | undefined;
-  texts: SensorChartTexts;
-  todayMax: string;
-  todayMin: string;
-  /** 0 for whole percent; the chart's default (one decimal) otherwise. */
-  decimalPlace?: number;
-  /** Empty keeps the theme's colours. */
-  textColor: string;
-  is24H: boolean;
-  /** True while a finger is on the chart, false when it lifts. */
-  onScrooll: (active: boolean) => void;
-}
-
-/** A reading's two-day chart at the end of its card. */
-export function CardChart({ testID, data, texts, decimalPlace, ...rest }: CardChartProps) {
-  return (
-    <View style={styles.chart} testID={testID}>
-      <SensorChart
-        data1={data?.todayData}
-        data2={data?.yesterdayData}
-        maxY={data?.maxY}
-        minY={data?.minY}
-        textArr={texts}
-        decimalPlace={decimalPlace}
-        {...rest}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
   flush: { marginTop: 0 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
   cardIcon: { width: 20, height: 20, marginRight: 6 },
   cardTitleText: { fontWeight: '500' },
-  // Below the card's display and strip, inset as the card's other content.
-  chart: { paddingHorizontal: 12, marginTop: 12 },
 });

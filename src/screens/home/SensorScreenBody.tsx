@@ -17,7 +17,8 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { useAppSelector } from '@/store/QolvinRNStore';
 import { chartTexts, facePicture, pageColours } from './BodyLook';
 import { showsAnyReading } from './HomeBodyModel';
-import { CardChart, CardTitle, ReadingCard } from './ReadingCard';
+import { CardChart } from './CardChart';
+import { CardTitle, ReadingCard } from './ReadingCard';
 import {
   buildPortBanner,
   computePortAlarms,

@@ -13,6 +13,20 @@ import { FakeHost } from '@/testing/fakeHost';
 import { useHomeCharts } from './useHomeCharts';
 import { chartDays, statusTimeT4 } from './HomeChartsUtil';
 
+// The real chart, counted: a status update should draw only the charts whose inputs changed.
+const chartDraws = vi.hoisted(() => ({ titles: [] as string[] }));
+vi.mock('@/displays/chart/SensorChart', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/displays/chart/SensorChart')>();
+  const Real = actual.default;
+  return {
+    ...actual,
+    default: (props: Parameters<typeof Real>[0]) => {
+      chartDraws.titles.push(props.textArr?.title ?? '');
+      return <Real {...props} />;
+    },
+  };
+});
+
 const row = (dpCode: number, dpId: number) => BleDpDataModel.fromMap({ dpType: 1, dpCode, dpPort: 0, dpId });
 /** Station temperature (header 85), humidity (88) and day temperatures (E7). */
 const TABLE = [row(9, 0x01), row(10, 0x05), row(33, 0x03)];
@@ -77,6 +91,7 @@ function Charts() {
 
 async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
   const store = createQolvinRNStore();
+  chartDraws.titles = [];
   store.dispatch(updateHomeInfo({ ...initialHomeInfo, zoneOffset: ZONE, unit }));
   store.dispatch(
     updateDeviceStatus({
@@ -92,6 +107,12 @@ async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
     </Provider>,
   );
   await act(async () => {});
+  // The charts fill in the frames after the first paint.
+  await vi.waitFor(async () => {
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getAllByTestId('chart-max')).toHaveLength(2);
+  });
+  return store;
 }
 
 const chartText = (chart: string, testId: string) =>
@@ -118,6 +139,27 @@ describe('useHomeCharts', () => {
     expect(chartText('home-temperature-chart', 'chart-today-readout')).toBe(todayNow);
     expect(chartText('home-humidity-chart', 'chart-today-readout')).toBe(humidityNow);
     expect(chartText('home-humidity-chart', 'chart-max')).toBe('55%');
+  });
+});
+
+describe('a status update', () => {
+  it.each([
+    ['a new reading within today’s extremes draws neither chart', status(730, 49, [640, 760]), []],
+    ['a new maximum draws the temperature chart only', status(770, 48, [640, 770]), ['Temperature']],
+  ])('%s', async (_name, next, drawn) => {
+    const store = await renderBlock('00', {});
+    chartDraws.titles = [];
+    await act(async () => {
+      store.dispatch(
+        updateDeviceStatus({
+          ...initialDeviceStatus,
+          mainDeviceStatus: next,
+          updateTime: {},
+          timeStamp: NOW + 1,
+        }),
+      );
+    });
+    expect(chartDraws.titles).toEqual(drawn);
   });
 });
 

@@ -1,11 +1,17 @@
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { useSetting } from '@/device/useSetting';
+import { laterBlock } from '@/kit/LaterBlock';
 import { useAppSelector } from '@/store/QolvinRNStore';
 import { chartTexts } from './BodyLook';
 import type { HomeBlockProps } from './HomeBlockProps';
 import { readingTexts } from './HomeBodyModel';
-import { CardChart } from './ReadingCard';
 import { type HomeChartSeries, useHomeChartData } from './useHomeChartData';
+
+/** The chart's place at the end of its card: its margin above and the chart's own height. */
+const CHART_HEIGHT = 238;
+
+// The charts' code, and the drawing library under it, load once the readings have painted.
+const Chart = laterBlock(() => import('./HomeChart').then((m) => m.HomeChart));
 
 interface Inputs extends Omit<HomeBlockProps, 'pageColor'> {
   /** True while a finger is on a chart, so that the page stops scrolling under it. */
@@ -46,34 +52,38 @@ export function useHomeCharts({ componentTextColor, isOnline, onChartTouch }: In
   // Today's extremes as the cards show them: a change puts each cursor back on the last slot.
   const texts = readingTexts(mainStatusModel, unitLetter);
   const is24H = unitModel.timeUnit === 0;
-  const onScrooll = (active: boolean) => onChartTouch?.(active);
-  const { temperature, humidity } = series;
+  // The same inputs on every status update that leaves them, so that the charts are not drawn again.
+  const onScrooll = useCallback((active: boolean) => onChartTouch?.(active), [onChartTouch]);
+  const temperatureTexts = useMemo(
+    () => chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`),
+    [textMap, unitLetter],
+  );
+  const humidityTexts = useMemo(() => chartTexts(textMap, 'humidity', '%'), [textMap]);
+  const common = { textColor: componentTextColor, is24H, onScrooll, reserveHeight: CHART_HEIGHT };
   return {
     series,
     temperatureChart: (
-      <CardChart
+      <Chart.Block
+        {...common}
+        placeTestID="home-temperature-chart-place"
         testID="home-temperature-chart"
-        data={temperature}
-        texts={chartTexts(textMap, 'unit_settings_temperature', `°${unitLetter}`)}
+        data={series.temperature}
+        texts={temperatureTexts}
         todayMax={texts.temperatureMax}
         todayMin={texts.temperatureMin}
-        textColor={componentTextColor}
-        is24H={is24H}
-        onScrooll={onScrooll}
       />
     ),
     // Whole percent: no decimal.
     humidityChart: (
-      <CardChart
+      <Chart.Block
+        {...common}
+        placeTestID="home-humidity-chart-place"
         testID="home-humidity-chart"
-        data={humidity}
-        texts={chartTexts(textMap, 'humidity', '%')}
+        data={series.humidity}
+        texts={humidityTexts}
         todayMax={texts.humidityMax}
         todayMin={texts.humidityMin}
         decimalPlace={0}
-        textColor={componentTextColor}
-        is24H={is24H}
-        onScrooll={onScrooll}
       />
     ),
   };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
@@ -15,6 +15,9 @@ import {
   stripPressAction,
   temperatureStrip,
 } from './HomeSceneModel';
+
+// Drawn again only when its own inputs change, not with every status update of the page.
+const HomeSceneModal = memo(SceneModal);
 
 interface Inputs {
   /** The port's warning entry. */
@@ -110,7 +113,7 @@ export function useHomeScene({
       />
     ),
     sceneDialog: (
-      <SceneModal
+      <HomeSceneModal
         showIndex={scene.index}
         visible={dialogShown}
         cancelButtonTitle={textMap.button_close_text}

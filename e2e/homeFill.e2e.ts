@@ -1,0 +1,120 @@
+import { inject } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { panelRunning } from './devPage';
+
+/**
+ * The home page paints its readings first and fills the weather section and the charts in the
+ * frames after; every block holds its place and height from its first frame on, so nothing that
+ * is already shown moves.
+ */
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const BLOCKS = [
+  'home-weather-place',
+  'card-temperature',
+  'home-temperature-chart-place',
+  'card-humidity',
+  'home-humidity-chart-place',
+  'card-scene',
+];
+
+/**
+ * Runs in every frame before its scripts; in the panel's frame it notes, in every animation frame,
+ * each block's place within the scrolled page, whether the readings show and which blocks have
+ * filled.
+ */
+const SAMPLER = `(() => {
+  const blocks = ${JSON.stringify(BLOCKS)};
+  const frames = [];
+  window.__fill = frames;
+  const sample = () => {
+    const page = document.querySelector('[data-testid=home-page]');
+    if (page) {
+      const origin = page.getBoundingClientRect().top - page.scrollTop;
+      const places = {};
+      for (const id of blocks) {
+        const e = document.querySelector('[data-testid=' + id + ']');
+        if (!e) continue;
+        const box = e.getBoundingClientRect();
+        places[id] = { top: Math.round(box.top - origin), height: Math.round(box.height) };
+      }
+      frames.push({
+        places,
+        readings: /\\d/.test(document.querySelector('[data-testid=temperature-value]')?.textContent ?? ''),
+        weather: document.querySelector('[data-testid=home-weather]') !== null,
+        charts: document.querySelectorAll('[data-testid$=-chart-place] svg').length,
+      });
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})()`;
+
+interface Frame {
+  places: Record<string, { top: number; height: number }>;
+  readings: boolean;
+  weather: boolean;
+  charts: number;
+}
+
+describe('the home page at start-up', () => {
+  it.each([
+    { query: '', weather: true },
+    { query: '?lat=0&lon=0', weather: true },
+    { query: '?unit=F&conn=0', weather: true },
+    { query: '?model=Skyvane_V1', weather: false },
+  ])(
+    '$query: readings first, then the blocks, each in the place it held from the start',
+    async ({ query, weather }) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
+      await context.addInitScript(SAMPLER);
+      const page = await context.newPage();
+      try {
+        await page.goto(`${inject('pageUrl')}${query}`);
+        const panel = await panelRunning(page);
+        await panel.waitForFunction(
+          (wanted) =>
+            document.querySelectorAll('[data-testid$=-chart-place] svg').length >= 2 &&
+            (document.querySelector('[data-testid=home-weather]') !== null) === wanted,
+          weather,
+        );
+        await panel.waitForTimeout(300);
+        const frames = (await panel.evaluate('window.__fill')) as Frame[];
+        const shown = frames.filter((f) => f.readings);
+        expect(shown.length).toBeGreaterThan(0);
+        // The first frame with the readings has neither the charts nor the weather section in it.
+        expect(shown[0].charts).toBe(0);
+        expect(shown[0].weather).toBe(false);
+        const last = shown[shown.length - 1];
+        for (const id of BLOCKS) {
+          const final = last.places[id];
+          if (id === 'home-weather-place' && !weather) {
+            expect(final).toBeUndefined();
+            continue;
+          }
+          expect(final, id).toBeDefined();
+          const moved = shown.filter((f) => {
+            const place = f.places[id];
+            return place === undefined || place.top !== final.top || place.height !== final.height;
+          });
+          expect(
+            moved.map((f) => f.places[id]),
+            `${id} in its place ${JSON.stringify(final)}`,
+          ).toEqual([]);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
