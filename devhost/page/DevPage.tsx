@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { RouteName } from '@/shell/routes';
 import type { HostCall } from '../host/CallRecorder';
@@ -25,11 +25,31 @@ function useHostScreen(host: SimHost) {
   );
 }
 
+/** The longest the call log waits for an idle moment before it shows new calls. */
+const CALL_LOG_WAIT_MS = 300;
+
+/**
+ * The recorded calls, shown in the page's next idle moment rather than within the host's call:
+ * the log shares the main thread with the panel, and its redraw would stand in the panel's way.
+ */
 function useCalls(host: SimHost): HostCall[] {
-  return useSyncExternalStore(
-    (listener) => host.recorder.subscribe(listener),
-    () => host.recorder.all(),
-  );
+  const [calls, setCalls] = useState(() => host.recorder.all());
+  useEffect(() => {
+    let handle: number | undefined;
+    const show = () => {
+      handle = undefined;
+      setCalls(host.recorder.all());
+    };
+    const unsubscribe = host.recorder.subscribe(() => {
+      handle ??= requestIdleCallback(show, { timeout: CALL_LOG_WAIT_MS });
+    });
+    show();
+    return () => {
+      unsubscribe();
+      if (handle !== undefined) cancelIdleCallback(handle);
+    };
+  }, [host]);
+  return calls;
 }
 
 /** One recorded call as a line of text. */
@@ -427,6 +447,16 @@ function ServerSwitches({ controls }: { controls: SimControls }) {
   );
 }
 
+/** One line of the log, drawn once: a recorded call does not change. */
+const CallRow = memo(function CallRow({ call }: { call: HostCall }) {
+  return (
+    <li className={call.module}>
+      <span className="muted">{(call.at / 1000).toFixed(2)}s</span> {callLine(call)}
+      {call.answer && <span className="answer"> → {JSON.stringify(call.answer).slice(0, 200)}</span>}
+    </li>
+  );
+});
+
 function CallLog({ host }: { host: SimHost }) {
   const calls = useCalls(host);
   const [showLog, setShowLog] = useState(true);
@@ -446,10 +476,7 @@ function CallLog({ host }: { host: SimHost }) {
       {/* Reachable by the keyboard, so that the list scrolls without a mouse. */}
       <ol reversed tabIndex={0} aria-label="recorded calls">
         {shown.map((call) => (
-          <li key={call.seq} className={call.module}>
-            <span className="muted">{(call.at / 1000).toFixed(2)}s</span> {callLine(call)}
-            {call.answer && <span className="answer"> → {JSON.stringify(call.answer).slice(0, 200)}</span>}
-          </li>
+          <CallRow key={call.seq} call={call} />
         ))}
       </ol>
     </section>
