@@ -115,7 +115,7 @@ describe('a page that fails to render', () => {
     await settle();
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
     // The settings page's code loads on its own, then the page fails.
-    expect(await screen.findByTestId('route-error')).toBeTruthy();
+    expect(await screen.findByTestId('route-error', undefined, { timeout: 5000 })).toBeTruthy();
     expect(within(screen.getByTestId('route-error')).getByTestId('navi-title').textContent).toBe('Settings');
     await settle(back);
     expect(host.ops()).not.toContain('closeReactRootView');

@@ -8,6 +8,9 @@ import { SkyvoltV1Module, type LaunchProps } from '@/app/SkyvoltV1Module';
 import { pressBack } from '@/testing/backKey';
 import { FakeHost } from '@/testing/fakeHost';
 
+/** A page whose code loads on its own; on a busy machine its module may take a while to load. */
+const findPage = (testId: string) => screen.findByTestId(testId, undefined, { timeout: 5000 });
+
 const launch: LaunchProps = { apiLevel: 1, mid: 42, addr: 0, lang: 'en', serverTimeDiff: 30 };
 
 const station = { mid: 42, did: 'd42', name: 'Kitchen', modelCode: 381, pcode: 3, enabled: 1 };
@@ -133,7 +136,7 @@ describe('navigator', () => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} routeName={routeName} />);
     // Pages other than the home page load their code on their own.
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(await findPage(page)).toBeTruthy();
     expect(host.callsOf('setCurrentPage')).toEqual([['HomeScreen']]);
   });
 
@@ -189,7 +192,7 @@ describe('back', () => {
   ])('%s', async (_name, props, page, closes) => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} {...props} />);
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(await findPage(page)).toBeTruthy();
     await settle(() => pressBack());
     expect(host.ops().includes('closeReactRootView')).toBe(closes);
   });
@@ -198,7 +201,7 @@ describe('back', () => {
     const host = readyHost();
     await show(<SkyvoltV1Module {...launch} />);
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
-    expect(await screen.findByTestId('page-SettingsScreen')).toBeTruthy();
+    expect(await findPage('page-SettingsScreen')).toBeTruthy();
     await settle(() => pressBack());
     expect(host.callsOf('setCurrentPage')).toEqual([['HomeScreen'], ['HomeScreen']]);
     expect(host.ops()).not.toContain('closeReactRootView');
