@@ -28,6 +28,8 @@ interface Shot {
   readings?: ReadingChange;
   /** Scroll the home page to its end before the shot. */
   end?: boolean;
+  /** A control of the home page to tap, and the test id of the page it opens, shot instead. */
+  open?: { tap: string; page: string };
 }
 
 const HOME_SHOTS: Shot[] = [
@@ -37,6 +39,7 @@ const HOME_SHOTS: Shot[] = [
   { name: 'home-offline-end', query: '', readings: { tempF: 95, online: false }, end: true },
   { name: 'home-alarm', query: '?unit=F', readings: { tempF: 95, humidity: 85, battery: 3 } },
   { name: 'home-alarm-end', query: '?unit=F', readings: { tempF: 95, humidity: 85, battery: 3 }, end: true },
+  { name: 'settings', query: '', open: { tap: 'navi-setting', page: 'page-SettingsScreen' } },
 ];
 
 /** Runs the page's fake clock in steps, each once no request is in flight, until `done` holds. */
@@ -125,6 +128,15 @@ async function shoot(outDir: string, treeRoot: string): Promise<void> {
         for (let i = 0; i < 100; i += 1) {
           await page.clock.runFor(STEP_MS);
           await quiet(page, inFlight);
+        }
+        if (shot.open) {
+          await frame.getByTestId(shot.open.tap).click();
+          await stepUntil(page, inFlight, present(frame, `[data-testid=${shot.open.page}]`));
+          // The page slides in and comes to rest.
+          for (let i = 0; i < 40; i += 1) {
+            await page.clock.runFor(STEP_MS);
+            await quiet(page, inFlight);
+          }
         }
         if (shot.end) {
           await frame.getByTestId('home-page').evaluate((e) => (e.scrollTop = e.scrollHeight));

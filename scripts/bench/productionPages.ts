@@ -21,6 +21,8 @@ const types: Record<string, string> = {
 export interface BuildOptions {
   /** Source maps written beside the chunks but not named in them, so the pages load the same bytes. */
   hiddenSourceMaps?: boolean;
+  /** Keep the names of functions, for a profile that names components. */
+  unminified?: boolean;
 }
 
 const PANEL_FRAME_SCRIPT = '<script type="module" src="/devhost/panelFrame.ts"></script>';
@@ -62,6 +64,7 @@ export async function buildPages(
       outDir,
       emptyOutDir: true,
       sourcemap: options.hiddenSourceMaps ? 'hidden' : false,
+      minify: !options.unminified,
       rollupOptions: { input },
     },
   });

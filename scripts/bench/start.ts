@@ -27,6 +27,8 @@ import { bareFramePage, buildPages, median, repoRoot, serve } from './production
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 15));
 const PROFILED_RUNS = Math.max(1, Number(process.env.BENCH_PROFILED_RUNS ?? 5));
 const TIMEOUT_MS = 30_000;
+/** Where to write a trace of one more panel run (`BENCH_TRACE`), if anywhere. */
+const TRACE_FILE = process.env.BENCH_TRACE;
 
 type Mark = 'firstRoute' | 'readings' | 'whole';
 const PANEL_MARKS: Mark[] = ['firstRoute', 'readings', 'whole'];
@@ -58,6 +60,13 @@ function probe(wanted: Mark[], profiled: boolean): string {
       const end = performance.now() + 3;
       while (performance.now() < end) {}
     }
+    // Tasks over 50 ms of every frame's main thread (the frames share it), on the top page's clock.
+    const longTasks = (top.__longTasks ??= []);
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longTasks.push({ start: performance.timeOrigin + e.startTime - top.performance.timeOrigin, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
     const pending = new Set(${JSON.stringify(wanted)});
     const check = () => {
       for (const mark of [...pending]) {
@@ -74,6 +83,15 @@ function probe(wanted: Mark[], profiled: boolean): string {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();
   `;
+}
+
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
+async function longTasksOf(page: Page): Promise<LongTask[]> {
+  return (await page.evaluate('window.__longTasks ?? []')) as LongTask[];
 }
 
 async function waitForMarks(page: Page, marks: Mark[]): Promise<Record<Mark, number>> {
@@ -108,8 +126,14 @@ interface ByteFigures {
   pictureFiles: Bytes;
 }
 
+/** What loaded before an instant, each file once: the frames load what the top page loaded from the cache. */
+function loadedBefore(loaded: Loaded[], before: number): Loaded[] {
+  const seen = new Set<string>();
+  return loaded.filter((l) => l.doneAt <= before && !seen.has(l.url) && seen.add(l.url));
+}
+
 function byteFigures(loaded: Loaded[], before: number): ByteFigures {
-  const early = loaded.filter((l) => l.doneAt <= before);
+  const early = loadedBefore(loaded, before);
   const scripts = early.filter((l) => l.kind === 'script');
   const images = early.filter((l) => l.kind === 'image');
   const sum = (items: Bytes[]): Bytes => ({
@@ -149,10 +173,20 @@ function recordLoads(page: Page): { loaded: Loaded[]; settle: () => Promise<void
           doneAt: timing.startTime + Math.max(0, timing.responseEnd),
           body: await response.body(),
         });
-      })(),
+      })().catch((error: unknown) => {
+        // A file that finished after the run ended (a page loaded in idle time) is not counted.
+        if (!closed) throw error;
+      }),
     );
   });
-  return { loaded, settle: async () => void (await Promise.all(pending)) };
+  let closed = false;
+  return {
+    loaded,
+    settle: async () => {
+      await Promise.all(pending);
+      closed = true;
+    },
+  };
 }
 
 // ---- profiled runs: whose code the main thread runs before the first route ----
@@ -272,6 +306,7 @@ function splitProfile(profile: Profile, owners: SourceOwners): ProfileSplit {
 interface TimedRun {
   marks: Record<Mark, number>;
   loaded: Loaded[];
+  longTasks: LongTask[];
 }
 
 async function timedRun(browser: Browser, url: string, marks: Mark[]): Promise<TimedRun> {
@@ -282,13 +317,14 @@ async function timedRun(browser: Browser, url: string, marks: Mark[]): Promise<T
     await page.addInitScript(probe(marks, false));
     await page.goto(url);
     const times = await waitForMarks(page, marks);
+    const longTasks = await longTasksOf(page);
     const origin = (await page.evaluate('performance.timeOrigin')) as number;
     await settle();
     for (const l of loaded) {
       l.requestedAt -= origin;
       l.doneAt -= origin;
     }
-    return { marks: times, loaded };
+    return { marks: times, loaded, longTasks };
   } finally {
     await context.close();
   }
@@ -307,6 +343,21 @@ async function profiledRun(browser: Browser, url: string, owners: SourceOwners):
     await waitForMarks(page, ['firstRoute']);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     return splitProfile(profile, owners);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Writes a Chromium trace of one more panel run, for the performance panel of the developer tools. */
+async function tracedRun(browser: Browser, url: string, file: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe(PANEL_MARKS, false));
+    await browser.startTracing(page, { path: file, screenshots: false });
+    await page.goto(url);
+    await waitForMarks(page, PANEL_MARKS);
+    await browser.stopTracing();
   } finally {
     await context.close();
   }
@@ -354,6 +405,7 @@ async function main(): Promise<void> {
     // Profiling slows the page down, so these runs give shares, not times.
     for (let run = 0; run < PROFILED_RUNS; run += 1)
       profiles.push(await profiledRun(browser, pages.panel, owners));
+    if (TRACE_FILE) await tracedRun(browser, pages.panel, TRACE_FILE);
   } finally {
     await browser.close();
     server.close();
@@ -386,7 +438,21 @@ async function main(): Promise<void> {
     console.log(`  script (${figures.scripts} files):   ${kb(figures.script)}`);
     console.log(`    of which pictures as data URIs: ${kb(figures.picturesInScript)}`);
     console.log(`  picture files:                  ${kb(figures.pictureFiles)}`);
+    const files = loadedBefore(loaded, marks.firstRoute)
+      .filter((l) => l.kind === 'script')
+      .map((l) => ({ name: new URL(l.url).pathname.split('/').pop()!, gzip: gzipped(l.body) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    console.log(
+      `    by file, gzip: ${files.map((f) => `${f.name} ${(f.gzip / 1024).toFixed(1)}`).join(', ')}`,
+    );
   }
+
+  // Long tasks up to the first route painted, in each run: how many, and the longest.
+  const early = panelRuns.map((r) => r.longTasks.filter((t) => t.start < r.marks.firstRoute));
+  const longest = early.map((tasks) => Math.max(0, ...tasks.map((t) => t.duration)));
+  console.log(
+    `panel, tasks over 50 ms before the first route painted: median ${median(early.map((t) => t.length))} per run, longest median ${ms(median(longest))} (largest of all runs ${ms(Math.max(...longest))})`,
+  );
 
   const entryRequested = median(
     panelRuns.map(
