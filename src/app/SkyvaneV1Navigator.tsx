@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DeviceUtil } from '@/device/DeviceUtil';
@@ -192,7 +192,9 @@ export function SkyvaneV1Navigator() {
     started.current = true;
     // A sensor page opened first loads while the host answers; its failure shows on the page.
     if (firstRouteName(RouteUtil.routeName) === 'SensorScreen') routes.SensorScreen.load().catch(() => {});
-    startUp(dispatch, (flag) => setReady((flags) => ({ ...flags, [flag]: true })));
+    // A transition, so that the first page's render yields to the browser in slices instead of
+    // holding the main thread in one long task.
+    startUp(dispatch, (flag) => startTransition(() => setReady((flags) => ({ ...flags, [flag]: true }))));
   }, [dispatch]);
 
   useEffect(() => {
