@@ -50,6 +50,7 @@ const PROBE = `
     const PERFORMED_WORK = 1;
     const COMPONENT_TAGS = new Set([0, 14, 15]);
     let lastBody = null;
+    const seen = new WeakMap();
     function findBody(fiber) {
       const stack = [fiber];
       while (stack.length) {
@@ -76,14 +77,20 @@ const PROBE = `
       onCommitFiberRoot(_id, fiberRoot) {
         if (bench.marking) performance.mark('bench-commit');
         if (bench.naming) {
-          // Which components rendered in this commit, by name (the profiled build keeps names).
+          // Which components rendered in this commit, by name (the profiled build keeps names): a
+          // component rendered when its props or state are not those it had at the last commit
+          // (a subtree that React skipped keeps both, and its old flags).
           const stack = [fiberRoot.current];
           while (stack.length) {
             const node = stack.pop();
-            if (COMPONENT_TAGS.has(node.tag) && (node.flags & PERFORMED_WORK) === PERFORMED_WORK && node.alternate) {
-              const type = node.type;
-              const name = (type && (type.displayName || type.name)) || 'anonymous';
-              bench.rendered[name] = (bench.rendered[name] ?? 0) + 1;
+            if (COMPONENT_TAGS.has(node.tag)) {
+              const last = seen.get(node) ?? (node.alternate && seen.get(node.alternate));
+              if (last && (last[0] !== node.memoizedProps || last[1] !== node.memoizedState)) {
+                const type = node.type;
+                const name = (type && (type.displayName || type.name)) || 'anonymous';
+                bench.rendered[name] = (bench.rendered[name] ?? 0) + 1;
+              }
+              seen.set(node, [node.memoizedProps, node.memoizedState]);
             }
             if (node.sibling) stack.push(node.sibling);
             if (node.child) stack.push(node.child);
