@@ -12,12 +12,10 @@ import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent
 import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
-import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
 import { AlertView } from '@/kit/AlertView';
 import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { laterBlock } from '@/kit/LaterBlock';
-import { OperateButtonList } from '@/kit/OperateButtonList';
 import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
@@ -43,6 +41,7 @@ import { CardTitle, ReadingCard } from './ReadingCard';
 import { StationBatteryBadge } from './StationBatteryBadge';
 import { useHomeCharts } from './useHomeCharts';
 import { useHomeScene } from './useHomeScene';
+import { BodyRecordBar, BodyTimeLine } from './BodyFooter';
 
 export interface HomeScreenBodyProps {
   /** Attached to the scrolling page, so the screen can scroll it. */
@@ -91,7 +90,6 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const mainDeviceStatus = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
   const timeStamp = useAppSelector((state) => state.deviceStatus.timeStamp);
   const home = useAppSelector((state) => state.homeInfo);
-  const bottomInset = StyleUtil.getBottomSafeAreaInset();
   const [pageScrolling, setPageScrolling] = useState(true);
   const ownPageRef = useRef<ScrollView>(null);
   const pageRef = scrollViewRef ?? ownPageRef;
@@ -304,28 +302,20 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             </ReadingCard>
           </>
         ) : null}
-        {blocks.reportTime ? (
-          <AcquisitionTimeView
-            t4Time={ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)}
-            dateFormat={unitModel.dateFormat}
-            is24H={unitModel.timeUnit === 0}
-            dateFormats={SkyvaneV1TextMap.getDateFormatArray()}
-            monthShortTexts={SkyvaneV1TextMap.getMonthShortTextArray()}
-            apmTexts={SkyvaneV1TextMap.getAPMTextArray()}
-            color={isOnline ? colours.pageColor : themeTextStyle('important_data_offline_dark').color}
-            textMap={textMap}
-          />
-        ) : (
-          <View testID="report-time-space" style={{ height: 16 + bottomInset }} />
-        )}
+        <BodyTimeLine
+          t4Time={
+            blocks.reportTime
+              ? ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)
+              : undefined
+          }
+          unitModel={unitModel}
+          online={isOnline}
+          onlineColor={colours.pageColor}
+          textMap={textMap}
+          spaceTestID="report-time-space"
+        />
       </ScrollView>
-      <OperateButtonList
-        operateList={[
-          { title: textMap.sensor_history_record, iconUri: CommonImageURIs.chartURI },
-          { title: textMap.event_title, iconUri: CommonImageURIs.eventURI },
-        ]}
-        onOperateButtonPress={onOperateButtonPress}
-      />
+      <BodyRecordBar textMap={textMap} onPress={onOperateButtonPress} />
       {scene.sceneDialog}
     </View>
   );

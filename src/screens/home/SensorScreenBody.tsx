@@ -6,14 +6,10 @@ import { useSetting } from '@/device/useSetting';
 import DewPointView from '@/displays/dewpoint/DewPointView';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
-import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
 import { AlertView } from '@/kit/AlertView';
 import { BatteryStatusCellV2 } from '@/kit/battery/BatteryStatusCell';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
-import { OperateButtonList } from '@/kit/OperateButtonList';
-import { themeTextStyle } from '@/kit/ThemeStyle';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { StyleUtil } from '@/shell/StyleUtil';
 import { useAppSelector } from '@/store/QolvinRNStore';
 import { chartTexts, facePicture, pageColours } from './BodyLook';
 import { showsAnyReading } from './HomeBodyModel';
@@ -32,6 +28,7 @@ import {
 import { useHomeScene } from './useHomeScene';
 import { useSceneTemplates } from './useSceneTemplates';
 import { useSensorChartData } from './useSensorChartData';
+import { BodyRecordBar, BodyTimeLine } from './BodyFooter';
 
 export interface SensorScreenBodyProps {
   /** The channel's port: 2 to 4. */
@@ -69,7 +66,6 @@ export const SensorScreenBody = memo(function SensorScreenBody({
   const setting = useSetting();
   const home = useAppSelector((state) => state.homeInfo);
   const updateTime = useAppSelector((state) => state.deviceStatus.updateTime);
-  const bottomInset = StyleUtil.getBottomSafeAreaInset();
   const [pageScrolling, setPageScrolling] = useState(true);
   const pageRef = useRef<ScrollView>(null);
 
@@ -234,28 +230,16 @@ export const SensorScreenBody = memo(function SensorScreenBody({
             </ReadingCard>
           </>
         )}
-        {readingSeen && hasOfflineTime(record.offlineTime) ? (
-          <AcquisitionTimeView
-            t4Time={record.offlineTime}
-            dateFormat={unitModel.dateFormat}
-            is24H={is24H}
-            dateFormats={SkyvaneV1TextMap.getDateFormatArray()}
-            monthShortTexts={SkyvaneV1TextMap.getMonthShortTextArray()}
-            apmTexts={SkyvaneV1TextMap.getAPMTextArray()}
-            color={online ? colours.headingColor : themeTextStyle('important_data_offline_dark').color}
-            textMap={textMap}
-          />
-        ) : (
-          <View testID="acquisition-time-space" style={{ height: 16 + bottomInset }} />
-        )}
+        <BodyTimeLine
+          t4Time={readingSeen && hasOfflineTime(record.offlineTime) ? record.offlineTime : undefined}
+          unitModel={unitModel}
+          online={online}
+          onlineColor={colours.headingColor}
+          textMap={textMap}
+          spaceTestID="acquisition-time-space"
+        />
       </ScrollView>
-      <OperateButtonList
-        operateList={[
-          { title: textMap.sensor_history_record, iconUri: CommonImageURIs.chartURI },
-          { title: textMap.event_title, iconUri: CommonImageURIs.eventURI },
-        ]}
-        onOperateButtonPress={onOperateButtonPress}
-      />
+      <BodyRecordBar textMap={textMap} onPress={onOperateButtonPress} />
       {scene.sceneDialog}
     </View>
   );
