@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
-import { buildPages, repoRoot, serve } from './productionPages';
+import { buildPages, openProbedPanel, repoRoot, serve } from './productionPages';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1000);
 const PER_TICK = 10;
@@ -119,15 +119,8 @@ async function main(): Promise<void> {
   let heapAfter = 0;
   let heapAfterCleared = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
-    const tab = await context.newPage();
-    // In every frame; the burst reads the one where the panel runs, the dev page's phone frame.
-    await tab.addInitScript(PROBE);
-    // Fahrenheit, so that the text to wait for is the value set.
-    await tab.goto(`${url}/index.html?unit=F`);
-    await tab.locator('iframe[name=panel]').waitFor({ timeout: 30_000 });
-    const panel = tab.frame({ name: 'panel' })!;
-    await panel.locator('[data-testid=temperature-value]').waitFor({ timeout: 30_000 });
+    // The probe runs in every frame; the burst reads the one where the panel runs.
+    const { context, tab, panel } = await openProbedPanel(browser, url, PROBE);
     // The frames share one thread and one heap.
     const cdp = await context.newCDPSession(tab);
     await tab.waitForTimeout(REST_MS);

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import devKey from '../../devhost/devKey.json';
 import { ACCESS_SECRET_SETTING } from '../build/accessSecret';
@@ -107,4 +108,23 @@ export function serve(dir: string): Promise<{ server: Server; url: string }> {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * The built dev page in Fahrenheit (so that the text to wait for is the value set), with `probe` in
+ * every frame, once the panel in the phone frame shows the station's temperature.
+ */
+export async function openProbedPanel(
+  browser: Browser,
+  url: string,
+  probe: string,
+): Promise<{ context: BrowserContext; tab: Page; panel: Frame }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
+  const tab = await context.newPage();
+  await tab.addInitScript(probe);
+  await tab.goto(`${url}/index.html?unit=F`);
+  await tab.locator('iframe[name=panel]').waitFor({ timeout: 30_000 });
+  const panel = tab.frame({ name: 'panel' })!;
+  await panel.locator('[data-testid=temperature-value]').waitFor({ timeout: 30_000 });
+  return { context, tab, panel };
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
-import { buildPages, median, repoRoot, serve } from './productionPages';
+import { buildPages, median, openProbedPanel, repoRoot, serve } from './productionPages';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 /** `BENCH_TRACE=<file>` keeps the trace of the traced updates, for the developer tools' performance panel. */
@@ -269,15 +269,8 @@ async function main(): Promise<void> {
   let renderedNames: string[] = [];
   let idleRenders = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
-    const tab = await context.newPage();
-    // In every frame: the probe counts where the panel runs, in the dev page's phone frame.
-    await tab.addInitScript(PROBE);
-    // Fahrenheit, so that the text to wait for is the value set.
-    await tab.goto(`${url}/index.html?unit=F`);
-    await tab.locator('iframe[name=panel]').waitFor({ timeout: 30_000 });
-    const page = tab.frame({ name: 'panel' })!;
-    await page.locator('[data-testid=temperature-value]').waitFor({ timeout: 30_000 });
+    // The probe runs in every frame and counts where the panel runs, in the dev page's phone frame.
+    const { context, tab, panel: page } = await openProbedPanel(browser, url, PROBE);
     await tab.waitForTimeout(1000);
 
     for (let run = 0; run < RUNS; run += 1) timings.push(await sendUpdate(page, 60 + run / 10));
