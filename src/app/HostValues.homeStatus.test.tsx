@@ -2,10 +2,9 @@ import { cleanup } from '@testing-library/react';
 import { setHostModules } from '@/shell/HostModules';
 import { HOME_AND_STATUS_PLACES, SHAPES, showPagesWith } from '@/testing/hostValuesPanel';
 
-// The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
-// What they read of these records is fed to their rules directly in the decoders' own tests.
+// The weather block talks to the host and the server on its own; here it stays quiet.
+// What it reads of these records is fed to its rules directly in the decoders' own tests.
 vi.mock('@/screens/home/HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
-vi.mock('@/screens/home/HomeChartsBlock', () => ({ HomeChartsBlock: () => null }));
 
 // Half of the places; HostValues.test.tsx takes the other half, so that the two run side by side.
 

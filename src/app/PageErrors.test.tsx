@@ -23,9 +23,8 @@ vi.mock('@/screens/settings/SettingsScreen', async (load) => {
   const { SettingsScreen } = await load<typeof import('@/screens/settings/SettingsScreen')>();
   return { SettingsScreen: breakable('SettingsScreen', SettingsScreen) };
 });
-// The weather and chart blocks talk to the host and the server on their own; here they stay quiet.
+// The weather block talks to the host and the server on its own; here it stays quiet.
 vi.mock('@/screens/home/HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
-vi.mock('@/screens/home/HomeChartsBlock', () => ({ HomeChartsBlock: () => null }));
 
 const launch: LaunchProps = { apiLevel: 1, mid: 42, addr: 0, lang: 'en' };
 const station = { mid: 42, did: 'd42', name: 'Kitchen', modelCode: 381, pcode: 3, enabled: 1 };
