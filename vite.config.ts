@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'esbuild';
 import { ACCESS_SECRET_SETTING, accessSecretOf } from './scripts/build/accessSecret';
+import { chunkRetry } from './scripts/build/chunkRetry';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -38,6 +39,7 @@ const svgSoundStub: Plugin = {
 
 export default defineConfig(({ command, mode }) => ({
   root: '.',
+  plugins: [chunkRetry()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -220,4 +220,28 @@ describe('pages that load on their own', () => {
       await context.close();
     }
   });
+
+  it('gets the page on a retry in a browser that keeps a failed address failed', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
+    const asked: string[] = [];
+    // The chunk's own address stays refused, as a browser that never fetches it again would see it;
+    // only a fresh address reaches the server.
+    await context.route(/\/assets\/SettingsScreen-[^/]*\.js(\?.*)?$/, (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.search);
+      return url.search ? route.continue() : route.abort();
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(pageUrl);
+      const panel = await panelRunning(page);
+      await panel.getByTestId('navi-setting').click();
+      await panel.getByTestId('route-error').waitFor();
+      await panel.getByTestId('route-error-retry').click();
+      await panel.getByTestId('page-SettingsScreen').waitFor();
+      expect(asked.at(-1)).toBe('?retry=1');
+    } finally {
+      await context.close();
+    }
+  });
 });
