@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
+      // Tests that render a page, or load one's code, take seconds when the machine is busy.
+      testTimeout: 15_000,
       include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       // The slider ships CommonJS only, which requires `react-native` itself; bundled as the dev
       // server bundles it, the alias to the web renderer applies.

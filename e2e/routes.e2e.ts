@@ -199,8 +199,8 @@ describe('pages that load on their own', () => {
   it('shows the error page when a page cannot load, and the page once a retry gets its code', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
     let refuse = true;
-    // The settings page's own chunk: refused until the retry.
-    await context.route(/\/assets\/SettingsScreen-[^/]*\.js$/, (route) =>
+    // The settings page's own chunk, under any address the page asks for it: refused until the retry.
+    await context.route(/\/assets\/SettingsScreen-[^/?]*\.js(\?.*)?$/, (route) =>
       refuse ? route.abort() : route.continue(),
     );
     const page = await context.newPage();
@@ -223,23 +223,28 @@ describe('pages that load on their own', () => {
 
   it('gets the page on a retry in a browser that keeps a failed address failed', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 940 } });
+    let refuse = true;
     const asked: string[] = [];
-    // The chunk's own address stays refused, as a browser that never fetches it again would see it;
-    // only a fresh address reaches the server.
-    await context.route(/\/assets\/SettingsScreen-[^/]*\.js(\?.*)?$/, (route) => {
-      const url = new URL(route.request().url());
-      asked.push(url.search);
-      return url.search ? route.continue() : route.abort();
+    // Every address of the chunk is refused until the error page shows; then only a fresh address
+    // reaches the server, and the chunk's own address stays refused, as a browser that never
+    // fetches it again would see it.
+    await context.route(/\/assets\/SettingsScreen-[^/?]*\.js(\?.*)?$/, (route) => {
+      const { search } = new URL(route.request().url());
+      asked.push(search);
+      return refuse || !search ? route.abort() : route.continue();
     });
     const page = await context.newPage();
     try {
       await page.goto(pageUrl);
       const panel = await panelRunning(page);
+      // The load in the background fails first, so the tap is already a later attempt.
+      await expect.poll(() => asked.length).toBeGreaterThan(0);
       await panel.getByTestId('navi-setting').click();
       await panel.getByTestId('route-error').waitFor();
+      refuse = false;
       await panel.getByTestId('route-error-retry').click();
       await panel.getByTestId('page-SettingsScreen').waitFor();
-      expect(asked.at(-1)).toBe('?retry=1');
+      expect(asked.at(-1)).toMatch(/^\?retry=[1-9]\d*$/);
     } finally {
       await context.close();
     }
