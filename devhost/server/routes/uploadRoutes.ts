@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { pictureRefusal, pictureType, type PictureType } from '../../scenario/pictureFile';
 import { fieldsOf } from './fields';
 import type { Route } from './types';
@@ -27,6 +28,12 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /** Result code of an upload that is not a picture the server takes. */
 export const UPLOAD_REFUSED = 3;
 
+const uploadBody = z.strictObject({
+  kind: z.string().max(8),
+  ext: z.string().max(8),
+  data: z.string().max(UPLOAD_BODY_BYTES),
+});
+
 /**
  * The host's file storage: a signed post of a picture (`kind`, `ext`, `data` in base64) is kept
  * while the server runs and answered with the path it is served at.
@@ -40,6 +47,7 @@ export function createUploadRoutes(): UploadServer {
       method: 'POST',
       path: '/dev/sim/upload',
       maxBodyBytes: UPLOAD_BODY_BYTES,
+      body: uploadBody,
       handle: (request) => {
         const { kind, ext, data } = fieldsOf(request);
         if (typeof kind !== 'string' || !KIND.test(kind)) return { code: UPLOAD_REFUSED };
