@@ -47,7 +47,6 @@ async function buildPlatform({ platform, bundle, assets }: Platform): Promise<st
       bundleOutput: output,
       bundleEncoding: 'utf8',
       sourcemapOutput: `${output}.map`,
-      sourcemapSourcesRoot: root,
       assetsDest: join(folder, assets),
       // The key is built into the code: a transform cached with another key must not be taken.
       resetCache: true,

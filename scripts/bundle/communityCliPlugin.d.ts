@@ -13,7 +13,6 @@ declare module '@react-native/community-cli-plugin' {
     bundleOutput: string;
     bundleEncoding?: 'utf8';
     sourcemapOutput?: string;
-    sourcemapSourcesRoot?: string;
     assetsDest?: string;
     resetCache?: boolean;
     maxWorkers?: number;
