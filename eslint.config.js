@@ -7,6 +7,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-bench/**',
+      'dist-maps/**',
+      'dist-native/**',
       'screenshots/**',
       'test-results/**',
       'node_modules/**',
@@ -25,6 +27,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Static-only service classes are this codebase's convention.
       '@typescript-eslint/no-extraneous-class': 'off',
+    },
+  },
+  {
+    // The panel's code also runs on the phone's engine, which lacks some of a browser's globals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'structuredClone', message: 'Hermes has no structuredClone: copy the record another way.' },
+      ],
     },
   },
   {

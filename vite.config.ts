@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'esbuild';
 import { ACCESS_SECRET_SETTING, accessSecretOf } from './scripts/build/accessSecret';
 import { chunkRetry } from './scripts/build/chunkRetry';
+import { sourceMapsApart } from './scripts/build/sourceMapsApart';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -39,7 +40,7 @@ const svgSoundStub: Plugin = {
 
 export default defineConfig(({ command, mode }) => ({
   root: '.',
-  plugins: [chunkRetry()],
+  plugins: [chunkRetry(), sourceMapsApart()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -71,7 +72,9 @@ export default defineConfig(({ command, mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // The maps hold the sources: no served file names them, and they are written to dist-maps/
+    // beside the output (sourceMapsApart), for profiles and error reports.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       // The dev page and the page of its phone frame, in which the panel runs.

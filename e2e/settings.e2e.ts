@@ -307,9 +307,8 @@ describe('deleting the station', () => {
     expect((await serverDevice(page)) ?? null).toBeNull();
 
     await page.goto(`${page.url().split('?')[0]}?keep=1`);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
-      .toBe('closed');
+    // A start is waited for as long as anywhere else: on a busy machine it takes seconds.
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'closed');
     expect(await calls(page, 'closeReactRootView')).toHaveLength(1);
     await page.close();
   });

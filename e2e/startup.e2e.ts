@@ -63,9 +63,8 @@ describe('the panel starting on the dev page', () => {
   ])('asks the host to close when %s', async (_name, query) => {
     const page = await browser.newPage();
     await page.goto(`${inject('pageUrl')}${query}`);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
-      .toBe('closed');
+    // As long as a start is waited for elsewhere: on a busy machine it takes seconds.
+    await page.waitForFunction(() => (window as unknown as DevWindow).__sim?.panel() === 'closed');
     expect(await (await panelFrame(page)).locator('[data-testid=page-HomeScreen]').count()).toBe(0);
     await page.close();
   });

@@ -197,7 +197,7 @@ describe('display customisation through the simulated server', () => {
     await check(dev.panel);
     await inFront(dev.panel, 'page-SettingsScreen');
     const style = String(await serverStyle(dev.page));
-    expect(style).toMatch(/^FFFFFF,64,http:\/\/127\.0\.0\.1:\d+\/oss\/011\/\d+\.png$/);
+    expect(style).toMatch(/^FFFFFF,64,http:\/\/127\.0\.0\.1:\d+\/oss\/011\/[0-9a-f]{32}\.png$/);
     const [[kind, ext, uri]] = await calls(dev.page, 'uploadOssFile');
     expect([kind, ext, String(uri).slice(0, 22)]).toEqual(['011', 'png', 'data:image/png;base64,']);
 

@@ -18,7 +18,7 @@ import { withAlarm, withChannelBound } from '../scenario/device';
 import { unitString } from '../scenario/home';
 import type { AlarmParams } from '../scenario/params';
 import type { StationSnapshot, StationSwitches } from '../scenario/station';
-import { pictureRefusal, UPLOAD_FAILED } from '../scenario/pictureFile';
+import { PICTURE_EXTENSIONS, pictureRefusal, pictureType, UPLOAD_FAILED } from '../scenario/pictureFile';
 import { answerTexts, languageConfig } from '../scenario/texts';
 import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
 import { isSigningKey, ServerLink } from './serverLink';
@@ -444,13 +444,10 @@ export class SimHost {
   /**
    * Puts a local file into the server's file storage and gives its address there. A host uploads
    * only what lies on the phone (here the album's `data:` addresses), and only pictures of at most
-   * 5 MB; otherwise it gives the reason it tells the user.
+   * 5 MB; otherwise it gives the reason it tells the user. The file is named by the type of its
+   * bytes, whatever extension the panel asks for: a photo from the album is mostly a JPEG.
    */
-  private async uploadFile(
-    kind: string,
-    ext: string,
-    uri: unknown,
-  ): Promise<{ url: string } | { refused: string }> {
+  private async uploadFile(kind: string, uri: unknown): Promise<{ url: string } | { refused: string }> {
     const failed = { refused: UPLOAD_FAILED };
     if (!this.link || !(await this.seeded)) return failed;
     if (typeof uri !== 'string' || !/^(data|blob):/.test(uri)) return failed;
@@ -460,9 +457,10 @@ export class SimHost {
     );
     if (!bytes) return failed;
     const refusal = pictureRefusal(bytes);
-    if (refusal) return { refused: refusal };
+    const type = pictureType(bytes);
+    if (refusal || !type) return { refused: refusal ?? UPLOAD_FAILED };
     const stored = (await this.link
-      .post('/dev/sim/upload', { kind, ext, data: bytesToBase64(bytes) })
+      .post('/dev/sim/upload', { kind, ext: PICTURE_EXTENSIONS[type][0], data: bytesToBase64(bytes) })
       .catch(() => undefined)) as { path?: unknown } | undefined;
     if (typeof stored?.path !== 'string') return failed;
     return { url: `${this.baseUrl}${stored.path}` };
@@ -639,7 +637,7 @@ export class SimHost {
         rec('notifyDeleteDevice', [hid, homeVersion, mid, addr, sid]),
       uploadOssFile: (kind, ext, uri, onSuccess, onFailure) => {
         const call = rec('uploadOssFile', [kind, ext, uri, onSuccess, onFailure]);
-        void this.uploadFile(String(kind), String(ext), uri).then((result) => {
+        void this.uploadFile(String(kind), uri).then((result) => {
           if ('url' in result) {
             this.answer(call, onSuccess, result.url);
             return;

@@ -54,20 +54,26 @@ const linkedHost = async () => {
 
 describe('uploading a picture through the simulated host', () => {
   it.each([
-    ['PNG', PNG_HEAD, 'image/png'],
-    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
-    ['GIF', ascii('GIF89a'), 'image/gif'],
-    ['WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')], 'image/webp'],
-  ])('a %s is stored and served unsigned at the address the host answers', async (_name, head, type) => {
-    const host = await linkedHost();
-    const file = bytes(head, 200 * 1024);
-    file[file.length - 1] = 7;
-    const answer = await upload(host, dataUri(file, 'application/octet-stream'));
-    expect(answer).toEqual({ url: expect.stringMatching(new RegExp(`^${base}/oss/011/\\d+\\.png$`)) });
-    const served = await fetch((answer as { url: string }).url);
-    expect([served.status, served.headers.get('content-type')]).toEqual([200, type]);
-    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(file))).toBe(true);
-  });
+    ['PNG', PNG_HEAD, 'image/png', 'png'],
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg', 'jpg'],
+    ['GIF', ascii('GIF89a'), 'image/gif', 'gif'],
+    ['WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')], 'image/webp', 'webp'],
+  ])(
+    'a %s is stored under its own extension and served unsigned at the address the host answers',
+    async (_name, head, type, ext) => {
+      const host = await linkedHost();
+      const file = bytes(head, 200 * 1024);
+      file[file.length - 1] = 7;
+      // The panel asks for "png" whatever it picked.
+      const answer = await upload(host, dataUri(file, 'application/octet-stream'));
+      expect(answer).toEqual({
+        url: expect.stringMatching(new RegExp(`^${base}/oss/011/[0-9a-f]{32}\\.${ext}$`)),
+      });
+      const served = await fetch((answer as { url: string }).url);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, type]);
+      expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(file))).toBe(true);
+    },
+  );
 
   it.each([
     ['a text file', dataUri(new TextEncoder().encode('just some notes'), 'text/plain'), NOT_A_PICTURE],
@@ -101,6 +107,9 @@ describe('the upload route itself', () => {
     ['a picture over 5 MB', { kind: '011', ext: 'png', data: data(bytes(PNG_HEAD, 5 * 1024 * 1024 + 1)) }],
     ['a kind that is not a number', { kind: '../x', ext: 'png', data: data(bytes(PNG_HEAD)) }],
     ['an extension that is not a plain word', { kind: '011', ext: 'png/../x', data: data(bytes(PNG_HEAD)) }],
+    ['PNG bytes named as a page', { kind: '011', ext: 'html', data: data(bytes(PNG_HEAD)) }],
+    ['PNG bytes named as a program', { kind: '011', ext: 'exe', data: data(bytes(PNG_HEAD)) }],
+    ['JPEG bytes named as a PNG', { kind: '011', ext: 'png', data: data(bytes([0xff, 0xd8, 0xff, 0xe0])) }],
   ])('refuses %s', async (_name, body) => {
     expect(await post('/dev/sim/upload', body)).toEqual({ error: `/dev/sim/upload: code ${UPLOAD_REFUSED}` });
   });
@@ -108,7 +117,7 @@ describe('the upload route itself', () => {
   it('takes a body of up to 8 MB, while other routes keep 1 MB', async () => {
     const big = data(bytes(PNG_HEAD, 5 * 1024 * 1024));
     expect(await post('/dev/sim/upload', { kind: '011', ext: 'png', data: big })).toEqual({
-      data: { path: '/oss/011/1.png' },
+      data: { path: expect.stringMatching(/^\/oss\/011\/[0-9a-f]{32}\.png$/) },
     });
     const echoed = await post('/dev/echo', { padding: 'x'.repeat(1.5 * 1024 * 1024) });
     expect(echoed).toHaveProperty('error');

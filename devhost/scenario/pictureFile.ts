@@ -20,6 +20,14 @@ export function pictureType(bytes: Uint8Array): PictureType | undefined {
   return undefined;
 }
 
+/** The extensions a picture may be stored under, by the type its bytes show; the first is its own. */
+export const PICTURE_EXTENSIONS: Record<PictureType, readonly string[]> = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+};
+
 export const NOT_A_PICTURE = 'Only PNG, JPEG, GIF or WebP pictures can be uploaded.';
 export const PICTURE_TOO_LARGE = 'The picture is larger than 5 MB and cannot be uploaded.';
 export const UPLOAD_FAILED = 'The picture could not be uploaded.';

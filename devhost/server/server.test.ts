@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { defaultParams } from '../scenario/params';
 import type { Route } from './routes';
+import { MAX_TEXT } from './routes/bodyRules';
+import { createStationRoutes } from './routes/stationRoutes';
 import { createDeviceServer, type DeviceServer } from './server';
 import { sign, signedText } from './signature';
 
@@ -98,6 +101,63 @@ describe('the device server', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Signature');
+  });
+});
+
+describe('bodies a device server would not take', () => {
+  let station: DeviceServer;
+  let stationBase: string;
+  beforeAll(async () => {
+    station = createDeviceServer({ secret: KEY, routes: createStationRoutes().routes });
+    stationBase = await station.listen(0);
+  });
+  afterAll(() => station.close());
+
+  const post = (path: string, text: string) =>
+    fetch(`${stationBase}${path}`, {
+      method: 'POST',
+      headers: signed({ 'Content-Type': 'application/json;charset=UTF-8' }),
+      body: text,
+    });
+  const storedName = async () => {
+    const response = await fetch(`${stationBase}/dev/sim/station?mid=${defaultParams.mid}`, {
+      headers: signed(),
+    });
+    expect(response.status).toBe(200);
+    return ((await response.json()) as { data: { mainDevice: { name: string } } }).data.mainDevice.name;
+  };
+  const deep = `${'['.repeat(2500)}1${']'.repeat(2500)}`;
+  const update = (fields: string) => `{"mid":${defaultParams.mid},${fields}}`;
+
+  it.each([
+    ['a signed update with a value 2,500 deep', '/app/device/main/update', update(`"name":${deep}`)],
+    ['a name of a kind no record has', '/app/device/main/update', update('"name":{"first":"x"}')],
+    ['a field no record has', '/app/device/main/update', update('"owner":"x"')],
+    [
+      'a name past the size of a field',
+      '/app/device/main/update',
+      update(`"name":"${'x'.repeat(MAX_TEXT + 1)}"`),
+    ],
+    [
+      'a change from elsewhere 2,500 deep',
+      '/dev/sim/station',
+      `{"mid":${defaultParams.mid},"fields":{"param":${deep}}}`,
+    ],
+  ])('refuses %s with HTTP 400; the station still reads as before', async (_name, path, body) => {
+    const before = await storedName();
+    const response = await post(path, body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code: 400 });
+    expect(await storedName()).toBe(before);
+  });
+
+  it('takes the update the panel sends', async () => {
+    const response = await post(
+      '/app/device/main/update',
+      update('"name":"Porch","param":"1=00","alerts":[]'),
+    );
+    expect(response.status).toBe(200);
+    expect(await storedName()).toBe('Porch');
   });
 });
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routes as defaultRoutes, type Method, type ReplyFault, type Route } from './routes';
+import { bodyRefusal } from './routes/bodyRules';
 import { FILE_PREFIX, type StoredFile, uploadServer } from './routes/uploadRoutes';
 import { RequestGuard } from './signature';
 
@@ -166,6 +167,12 @@ export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
           send(response, 400, { code: 400, msg: 'body is not JSON' });
           return;
         }
+      }
+      const refusal = bodyRefusal(route.body, body);
+      if (refusal) {
+        log(`${method} ${url.pathname} 400 ${refusal}`);
+        send(response, 400, { code: 400, msg: refusal });
+        return;
       }
     }
     const gone = new AbortController();

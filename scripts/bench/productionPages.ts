@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import devKey from '../../devhost/devKey.json';
 import { ACCESS_SECRET_SETTING } from '../build/accessSecret';
+import { mapsFolderOf } from '../build/sourceMapsApart';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -20,7 +21,7 @@ const types: Record<string, string> = {
 };
 
 export interface BuildOptions {
-  /** Source maps written beside the chunks but not named in them, so the pages load the same bytes. */
+  /** Source maps, named in no chunk so the pages load the same bytes; `sourceMapOf` finds them. */
   hiddenSourceMaps?: boolean;
   /** Keep the names of functions, for a profile that names components. */
   unminified?: boolean;
@@ -70,6 +71,11 @@ export async function buildPages(
     },
   });
   return outDir;
+}
+
+/** The source map of the built script at `url`, kept apart from the served folder `outDir`. */
+export function sourceMapOf(outDir: string, url: string): string {
+  return join(mapsFolderOf(outDir), `${new URL(url).pathname}.map`);
 }
 
 /**

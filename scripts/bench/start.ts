@@ -22,7 +22,7 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Browser, Page } from 'playwright-core';
 import { createDeviceServer } from '../../devhost/server/server';
 import { launchBrowser } from '../../e2e/browser';
-import { bareFramePage, buildPages, median, repoRoot, serve } from './productionPages';
+import { bareFramePage, buildPages, median, repoRoot, serve, sourceMapOf } from './productionPages';
 
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 15));
 const PROFILED_RUNS = Math.max(1, Number(process.env.BENCH_PROFILED_RUNS ?? 5));
@@ -233,9 +233,8 @@ class SourceOwners {
 
   private mapOf(url: string): TraceMap | null {
     if (!this.maps.has(url)) {
-      const file = join(this.outDir, new URL(url).pathname);
       try {
-        this.maps.set(url, new TraceMap(readFileSync(`${file}.map`, 'utf8')));
+        this.maps.set(url, new TraceMap(readFileSync(sourceMapOf(this.outDir, url), 'utf8')));
       } catch {
         this.maps.set(url, null);
       }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
-import { buildPages, median, openProbedPanel, repoRoot, serve } from './productionPages';
+import { buildPages, median, openProbedPanel, repoRoot, serve, sourceMapOf } from './productionPages';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 /** `BENCH_TRACE=<file>` keeps the trace of the traced updates, for the developer tools' performance panel. */
@@ -216,7 +216,7 @@ function selfTimes(profile: CpuProfile, outDir: string, origin: string, updates:
   const mapOf = (url: string) => {
     if (!maps.has(url)) {
       try {
-        maps.set(url, new TraceMap(readFileSync(`${join(outDir, new URL(url).pathname)}.map`, 'utf8')));
+        maps.set(url, new TraceMap(readFileSync(sourceMapOf(outDir, url), 'utf8')));
       } catch {
         maps.set(url, null);
       }

@@ -1,7 +1,9 @@
+import { z } from 'zod';
 import { AgriDeviceType, buildAgriGateway, defaultAgriParams, type AgriGateway } from '../../scenario/agri';
 import { defaultParams, type ScenarioParams } from '../../scenario/params';
 import { defaultSwitches, type StationSwitches } from '../../scenario/station';
 import { NO_SUCH_DEVICE, stationServer } from './stationRoutes';
+import { deviceFields, id, list, number, scalar, text } from './bodyRules';
 import { copy, fieldsOf, realSleep, wholeNumber } from './fields';
 import type { Route, RouteReply, RouteRequest } from './types';
 
@@ -87,6 +89,50 @@ export interface AgriServer {
   routes: Route[];
   snapshot(mid: number): AgriSnapshot;
 }
+
+/** What the writes of the family may carry: the fields each knows, of their kinds. */
+const commandBody = z
+  .strictObject({
+    hid: id,
+    mid: id,
+    addr: number,
+    port: number,
+    dpCode: number,
+    subDeviceName: text,
+    data: scalar,
+    param: scalar,
+  })
+  .partial();
+const programDevices = list(
+  z.strictObject({ sid: id, port: number, duration: number, sort: number }).partial(),
+);
+const programBody = z
+  .strictObject({
+    hid: id,
+    mid: id,
+    taskId: id,
+    taskName: text,
+    taskType: number,
+    controlType: number,
+    controlParam: scalar,
+    controlCron: text,
+    devices: programDevices,
+  })
+  .partial();
+const startBody = z
+  .strictObject({ taskId: id, intervalDay: number, startHour: number, startMinute: number })
+  .partial();
+const roomBody = z
+  .strictObject({
+    hid: id,
+    mid: id,
+    rid: id,
+    roomName: text,
+    devices: list(z.strictObject({ sid: id, port: number, sort: number }).partial()),
+  })
+  .partial();
+const subUpdateBody = z.strictObject({ mid: id, sid: id, addr: number, ...deviceFields }).partial();
+const waterPressureBody = z.strictObject({ mid: id, all: number, param: scalar }).partial();
 
 /** A list field: a JSON list, or a text of items joined by ",". */
 function listOf(value: unknown): unknown[] {
@@ -362,8 +408,8 @@ export function createAgriRoutes(options: AgriRoutesOptions = {}): AgriServer {
   };
 
   const routes: Route[] = [
-    operation('POST', '/app/device/iotTask/2.0.4/control/single', command),
-    operation('POST', '/app/device/iotTask/2.0.4/thing/find', command),
+    { ...operation('POST', '/app/device/iotTask/2.0.4/control/single', command), body: commandBody },
+    { ...operation('POST', '/app/device/iotTask/2.0.4/thing/find', command), body: commandBody },
     operation('GET', '/app/device/event/list', eventList),
     operation('GET', '/app/lora/task/log/page', (g, request) => {
       const q = (key: string) => request.query.get(key);
@@ -429,34 +475,41 @@ export function createAgriRoutes(options: AgriRoutesOptions = {}): AgriServer {
       (g, request) => ok(copy(programOf(g, request.query.get('id')))),
       byProgram('id'),
     ),
-    operation('POST', '/app/lora/task/create', (g, request) => {
-      const body = fieldsOf(request);
-      if (typeof body.taskName !== 'string' || body.taskName.trim() === '') return { code: BAD_REQUEST };
-      const id = Math.max(1200, ...g.programs.map((p) => Number(p.id))) + 1;
-      g.programs.push({
-        id,
-        taskId: id,
-        hid: g.params.hid,
-        mid: g.gateway!.mid,
-        taskName: body.taskName,
-        taskType: body.taskType,
-        controlType: body.controlType,
-        controlParam: body.controlParam,
-        controlCron: '',
-        taskStatus: 0,
-        devices: copy(listOf(body.devices)),
-        createTime: clock(),
-      });
-      return ok({ id, taskId: id });
-    }),
-    operation('POST', '/app/lora/task/update', (g, request) => {
-      const { hid: _hid, mid: _mid, taskId, ...fields } = fieldsOf(request);
-      const program = programOf(g, taskId);
-      if (!program) return { code: NO_SUCH_DEVICE };
-      for (const [key, value] of Object.entries(fields)) if (value !== undefined) program[key] = copy(value);
-      return ok();
-    }),
-    operation('POST', '/app/lora/task/start', startProgram, byProgram('taskId')),
+    {
+      body: programBody,
+      ...operation('POST', '/app/lora/task/create', (g, request) => {
+        const body = fieldsOf(request);
+        if (typeof body.taskName !== 'string' || body.taskName.trim() === '') return { code: BAD_REQUEST };
+        const id = Math.max(1200, ...g.programs.map((p) => Number(p.id))) + 1;
+        g.programs.push({
+          id,
+          taskId: id,
+          hid: g.params.hid,
+          mid: g.gateway!.mid,
+          taskName: body.taskName,
+          taskType: body.taskType,
+          controlType: body.controlType,
+          controlParam: body.controlParam,
+          controlCron: '',
+          taskStatus: 0,
+          devices: copy(listOf(body.devices)),
+          createTime: clock(),
+        });
+        return ok({ id, taskId: id });
+      }),
+    },
+    {
+      body: programBody,
+      ...operation('POST', '/app/lora/task/update', (g, request) => {
+        const { hid: _hid, mid: _mid, taskId, ...fields } = fieldsOf(request);
+        const program = programOf(g, taskId);
+        if (!program) return { code: NO_SUCH_DEVICE };
+        for (const [key, value] of Object.entries(fields))
+          if (value !== undefined) program[key] = copy(value);
+        return ok();
+      }),
+    },
+    { ...operation('POST', '/app/lora/task/start', startProgram, byProgram('taskId')), body: startBody },
     operation('POST', '/app/lora/task/stop', stopProgram, byProgram('id')),
     operation(
       'POST',
@@ -478,7 +531,7 @@ export function createAgriRoutes(options: AgriRoutesOptions = {}): AgriServer {
       (g, request) => ok(roomDevices(g, roomOf(g, request.query.get('rid'))!)),
       byRoom,
     ),
-    operation('POST', '/app/farm/room/save', saveRoom),
+    { ...operation('POST', '/app/farm/room/save', saveRoom), body: roomBody },
     operation('POST', '/app/farm/room/delete', (g, request) => {
       const room = roomOf(g, fieldsOf(request).rid);
       if (!room) return { code: NO_SUCH_DEVICE };
@@ -493,15 +546,18 @@ export function createAgriRoutes(options: AgriRoutesOptions = {}): AgriServer {
       room.devices.splice(index, 1);
       return ok();
     }),
-    operation('POST', '/app/milesight/device/sub/update', (g, request) => {
-      const { mid: _mid, sid, ...fields } = fieldsOf(request);
-      const sub = subOf(g, sid);
-      if (!sub) return { code: NO_SUCH_DEVICE };
-      // The ids name the device; they are not fields it can change.
-      const { addr: _addr, ...changes } = fields;
-      Object.assign(sub, copy(changes));
-      return ok(stepHomeVersion(g));
-    }),
+    {
+      body: subUpdateBody,
+      ...operation('POST', '/app/milesight/device/sub/update', (g, request) => {
+        const { mid: _mid, sid, ...fields } = fieldsOf(request);
+        const sub = subOf(g, sid);
+        if (!sub) return { code: NO_SUCH_DEVICE };
+        // The ids name the device; they are not fields it can change.
+        const { addr: _addr, ...changes } = fields;
+        Object.assign(sub, copy(changes));
+        return ok(stepHomeVersion(g));
+      }),
+    },
     operation('POST', '/app/milesight/device/sub/deleteBatch', (g, request) => {
       const sids = listOf(fieldsOf(request).sids).map(wholeNumber);
       if (sids.length === 0 || !sids.every((sid) => subOf(g, sid))) return { code: NO_SUCH_DEVICE };
@@ -513,11 +569,14 @@ export function createAgriRoutes(options: AgriRoutesOptions = {}): AgriServer {
       g.gateway = null;
       return ok(stepHomeVersion(g));
     }),
-    operation('POST', '/app/device/main/updateWaterPressure', (g, request) => {
-      const { all, param } = fieldsOf(request);
-      g.waterPressure = { all, param };
-      return ok();
-    }),
+    {
+      body: waterPressureBody,
+      ...operation('POST', '/app/device/main/updateWaterPressure', (g, request) => {
+        const { all, param } = fieldsOf(request);
+        g.waterPressure = { all, param };
+        return ok();
+      }),
+    },
 
     // The dev host's own routes, signed like every other.
     {

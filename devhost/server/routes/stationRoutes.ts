@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { buildScenario, defaultParams, type ScenarioParams } from '../../scenario';
 import {
   defaultBackgrounds,
@@ -9,6 +10,7 @@ import {
 } from '../../scenario/station';
 import { buildForecast, buildWeatherParam } from '../../scenario/weather';
 import { type ChannelReadings, type LiveReadings, sensorHistory } from './stationHistory';
+import { deviceFields, id, json, number, text } from './bodyRules';
 import { copy, fieldsOf, realSleep, wholeNumber } from './fields';
 import type { Route, RouteReply, RouteRequest } from './types';
 
@@ -51,6 +53,24 @@ export interface StationServer {
    */
   stepHomeVersion(hid: number): number | undefined;
 }
+
+/** What a write of the station's record, or of one of its sub-devices, may carry. */
+const mainUpdateBody = z.strictObject({ mid: id, ...deviceFields }).partial();
+const subUpdateBody = z.strictObject({ mid: id, sid: id, ...deviceFields }).partial();
+const homeUpdateBody = z
+  .strictObject({ hid: id, lat: number, lon: number, updateTempPosition: z.union([number, z.boolean()]) })
+  .partial();
+/**
+ * A change that reached the record past the panel: any fields of any JSON kind, since the panel
+ * must bear odd records too, but each within the size every field keeps.
+ */
+const simStationBody = z
+  .strictObject({
+    mid: id,
+    fields: z.record(z.string(), json),
+    home: z.strictObject({ unit: text }).partial(),
+  })
+  .partial();
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -252,25 +272,31 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
         return stationOf(defaultParams.mid);
       },
     ),
-    stationOperation('POST', '/app/device/main/update', (station, request) => {
-      const { mid: _mid, ...fields } = fieldsOf(request);
-      // The panel's param saves send an empty list beside the param; the stored texts stay.
-      if (Array.isArray(fields.alerts) && fields.alerts.length === 0) delete fields.alerts;
-      Object.assign(station.mainDevice!, copy(fields));
-      return { code: 0, data: nextHomeVersion(station) };
-    }),
+    {
+      ...stationOperation('POST', '/app/device/main/update', (station, request) => {
+        const { mid: _mid, ...fields } = fieldsOf(request);
+        // The panel's param saves send an empty list beside the param; the stored texts stay.
+        if (Array.isArray(fields.alerts) && fields.alerts.length === 0) delete fields.alerts;
+        Object.assign(station.mainDevice!, copy(fields));
+        return { code: 0, data: nextHomeVersion(station) };
+      }),
+      body: mainUpdateBody,
+    },
     stationOperation('POST', '/app/device/main/delete', (station) => {
       station.mainDevice = null;
       station.firmware.startedAt = null;
       return { code: 0, data: nextHomeVersion(station) };
     }),
-    stationOperation('POST', '/app/device/sub/update', (station, request) => {
-      const { mid: _mid, sid, ...fields } = fieldsOf(request);
-      const sub = subDevicesOf(station).find((device) => device.sid === wholeNumber(sid));
-      if (!sub) return { code: NO_SUCH_DEVICE };
-      Object.assign(sub, copy(fields));
-      return { code: 0, data: nextHomeVersion(station) };
-    }),
+    {
+      ...stationOperation('POST', '/app/device/sub/update', (station, request) => {
+        const { mid: _mid, sid, ...fields } = fieldsOf(request);
+        const sub = subDevicesOf(station).find((device) => device.sid === wholeNumber(sid));
+        if (!sub) return { code: NO_SUCH_DEVICE };
+        Object.assign(sub, copy(fields));
+        return { code: 0, data: nextHomeVersion(station) };
+      }),
+      body: subUpdateBody,
+    },
     stationOperation('POST', '/app/device/sub/deleteSubDevice', (station, request) => {
       const sid = wholeNumber(fieldsOf(request).sid);
       const list = subDevicesOf(station);
@@ -296,20 +322,23 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
     stationOperation('POST', '/app/device/notificationSubDevice', () => ({ code: 0, data: {} })),
     stationOperation('POST', '/app/device/control/cmd', () => ({ code: 0, data: {} })),
     stationOperation('GET', '/app/device/getPlanValueByDevice', () => ({ code: 0, data: [] })),
-    stationOperation(
-      'POST',
-      '/app/member/appHome/update',
-      (station, request) => {
-        const { lat, lon } = fieldsOf(request);
-        if (typeof lat === 'number') station.home.lat = lat;
-        if (typeof lon === 'number') station.home.lon = lon;
-        return { code: 0, data: nextHomeVersion(station) };
-      },
-      (request) => {
-        const hid = wholeNumber(fieldsOf(request).hid);
-        return [...stations.values()].find((s) => s.home.hid === hid) ?? stationOfHome(request);
-      },
-    ),
+    {
+      ...stationOperation(
+        'POST',
+        '/app/member/appHome/update',
+        (station, request) => {
+          const { lat, lon } = fieldsOf(request);
+          if (typeof lat === 'number') station.home.lat = lat;
+          if (typeof lon === 'number') station.home.lon = lon;
+          return { code: 0, data: nextHomeVersion(station) };
+        },
+        (request) => {
+          const hid = wholeNumber(fieldsOf(request).hid);
+          return [...stations.values()].find((s) => s.home.hid === hid) ?? stationOfHome(request);
+        },
+      ),
+      body: homeUpdateBody,
+    },
     stationOperation(
       'GET',
       '/weather/get',
@@ -368,6 +397,7 @@ export function createStationRoutes(options: StationRoutesOptions = {}): Station
       // A change that reached the device another way (a Bluetooth write through the host), or the home's.
       method: 'POST',
       path: '/dev/sim/station',
+      body: simStationBody,
       handle: (request) => {
         const { mid, fields, home } = fieldsOf(request);
         const station = stationOf(wholeNumber(mid));

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { BodyRule } from './bodyRules';
 
 export type Method = 'GET' | 'POST';
 
@@ -37,5 +38,7 @@ export interface Route {
   path: string;
   /** Largest body the route takes; the server's 1 MB when not given. */
   maxBodyBytes?: number;
+  /** The fields a post may carry, with their kinds and sizes (`bodyRules.ts`); refused with HTTP 400 otherwise. */
+  body?: BodyRule;
   handle: (request: RouteRequest) => RouteReply | Promise<RouteReply>;
 }

@@ -125,7 +125,7 @@ export function runSceneSave(values: SceneSaveValues, inputs: SceneSaveInputs, s
   DeviceUtil.updateMainDeviceInfo({ param, alerts: [] })?.then(() => {
     store.dispatch(updateMainDeviceParam(param));
     // The record as it stands now: an update that came in during the write is kept.
-    DeviceUtil.updateMainDeviceInfoToNative(structuredClone({ ...store.getState().mainDeviceInfo, param }));
+    DeviceUtil.updateMainDeviceInfoToNative({ ...store.getState().mainDeviceInfo, param });
     NativeUtil.toast(textMap.save_param_offline_hint ?? '');
   });
 }
