@@ -88,6 +88,7 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
       });
     }
   };
+
   return (
     <AlarmScreenFrame
       title={textMap[kind.titleKey] ?? ''}

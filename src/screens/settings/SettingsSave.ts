@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { DeviceUtil, type Guarded } from '@/device/DeviceUtil';
 import { saveParam } from '@/device/ParamSave';
 import type { SaveOutcome } from '@/device/SaveOutcome';
@@ -68,14 +68,28 @@ export interface SaveFlight {
 export function useSaveFlight(): SaveFlight {
   const inFlight = useRef(0);
   const [busy, setBusy] = useState(false);
+  // A screen's section may also be drawn outside a navigator (the gallery): then it counts as in front.
+  const navigation = useContext(NavigationContext);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!busy) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, [busy]),
-  );
+  useEffect(() => {
+    if (!busy) return undefined;
+    let taken: { remove(): void } | undefined;
+    const take = () => {
+      taken ??= BackHandler.addEventListener('hardwareBackPress', () => true);
+    };
+    const release = () => {
+      taken?.remove();
+      taken = undefined;
+    };
+    if (!navigation || navigation.isFocused()) take();
+    const stopFocus = navigation?.addListener('focus', take);
+    const stopBlur = navigation?.addListener('blur', release);
+    return () => {
+      release();
+      stopFocus?.();
+      stopBlur?.();
+    };
+  }, [busy, navigation]);
 
   return useMemo<SaveFlight>(
     () => ({
