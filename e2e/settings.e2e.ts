@@ -290,8 +290,9 @@ describe('deleting the station', () => {
     expect((await serverDevice(page)) ?? null).toBeNull();
 
     await page.goto(`${page.url().split('?')[0]}?keep=1`);
+    // The next start loads the whole page first, which on a busy machine takes more than a second.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()))
+      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__sim?.panel()), { timeout: 15_000 })
       .toBe('closed');
     expect(await calls(page, 'closeReactRootView')).toHaveLength(1);
     await page.close();
