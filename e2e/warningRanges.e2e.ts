@@ -134,7 +134,7 @@ async function saveCustomRange(dx: number): Promise<void> {
 }
 
 describe('the custom range dialog saving through the simulated host and server', () => {
-  it('saves through the server: its param changes, its alert texts stay, the host gets the mirror and a toast', async () => {
+  it('saves through the server: its param changes, its alert texts stay, the host gets the mirror, no offline hint while online', async () => {
     await open();
     const before = await harness((h) => ({ param: h.storedParam(), alerts: h.storedAlerts() }));
     await page.getByTestId('open-custom').click();
