@@ -105,8 +105,8 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 describe('city freeze alert', () => {
-  it('switches on and off over the server, from the settings row, with the offline toast each time', async () => {
-    const dev = await open();
+  it('switches on and off over the server, from the settings row; offline with the offline hint each time', async () => {
+    const dev = await open('?conn=0');
     const { page, panel } = dev;
     await panel.getByTestId('navi-setting').click();
     await inFront(panel, 'page-SettingsScreen');
@@ -139,7 +139,7 @@ describe('city freeze alert', () => {
     await page.close();
   });
 
-  it('over Bluetooth writes directly, without mirror, toast or post; a refused write leaves the switch', async () => {
+  it('over Bluetooth writes directly, without mirror, toast or post; a refused write says so and leaves the switch', async () => {
     const dev = await open('?conn=3&unit=F');
     const { page } = dev;
     const screen = await openRoute(dev, 'CityFreezeWarningScreen', { port: 1 });
@@ -155,7 +155,8 @@ describe('city freeze alert', () => {
 
     await sim(page, 'sim.setHostSwitches({ refuseBleWrites: true })');
     await pressSwitch(screen);
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await calls(page, 'toastApiErr')).length).toBe(1);
+    expect(await calls(page, 'toastApiErr')).toEqual([[1000]]);
     expect(await calls(page, 'saveDeviceParam')).toHaveLength(2);
     expect(await switchOn(screen)).toBe(true);
     expect(await toasts(page)).toEqual([]);
@@ -314,7 +315,7 @@ describe('temperature and humidity alarms', () => {
     await screen.getByTestId('warning-desc-input-131').fill('Freezing indoors');
     await screen.getByTestId('navi-check').click();
     await expect.poll(async () => (await calls(page, 'saveDeviceParam')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => calls(page, 'toastApiErr')).toEqual([[1000]]);
     expect(await screen.isVisible()).toBe(true);
     // The server holds the change; the station does not.
     expect((await serverAlerts(page)).at(-1)).toEqual({ code: 131, text: 'Freezing indoors', port: 1 });
@@ -330,7 +331,8 @@ describe('temperature and humidity alarms', () => {
     await shot(page, 'humidity-warning');
     await screen.getByTestId('navi-check').click();
     await inFront(panel, 'page-HomeScreen');
-    expect(await toasts(page)).toEqual([SAVE_HINT]);
+    // Online: no offline hint.
+    expect(await toasts(page)).toEqual([]);
     expect(await serverAlerts(page)).toEqual([
       { code: 132, text: 'Too warm in the living room', port: 1 },
       { code: 131, text: '', port: 1 },

@@ -56,29 +56,39 @@ describe("a device update sent by the panel's DeviceUtil", () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, string, unknown[]]>([
-    ['stored but pending when the reply lacks homeVersion', { noHomeVersion: true }, 'Porch', []],
+  it.each<[string, Record<string, unknown>, string, string, unknown[]]>([
     [
-      'refused, pending and not stored with a refused code',
+      'unconfirmed, and stored, when the reply lacks homeVersion',
+      { noHomeVersion: true },
+      'unconfirmed',
+      'Porch',
+      [[1000]],
+    ],
+    [
+      'failed and not stored with a refused code',
       { refusedCode: 1000 },
+      'failed',
       'Weather station',
       [[1000]],
     ],
-    ['failed, pending and not stored on HTTP 500', { http500: true }, 'Weather station', [[500]]],
-  ])('is %s', async (_name, switches, hostName, toasts) => {
+    [
+      'unconfirmed and not stored with an accepted code other than 0',
+      { refusedCode: 3 },
+      'unconfirmed',
+      'Weather station',
+      [[3]],
+    ],
+    ['failed and not stored on HTTP 500', { http500: true }, 'failed', 'Weather station', [[500]]],
+  ])('is %s', async (_name, switches, kind, hostName, toasts) => {
     const outcome = await page.evaluate(async (change) => {
       const h = (window as unknown as HarnessWindow).__harness;
       await h.sim.setServerSwitches(change);
-      const result = h.DeviceUtil.updateMainDeviceInfo({ name: 'Porch' });
-      const settled = await Promise.race([
-        result!.then(() => 'completed'),
-        new Promise((resolve) => setTimeout(() => resolve('pending'), 1500)),
-      ]);
+      const result = await h.DeviceUtil.updateMainDeviceInfo({ name: 'Porch' });
       await h.sim.setServerSwitches({ http500: false, refusedCode: null, noHomeVersion: false });
       const [main] = await h.hostMainDevice();
-      return { settled, name: main?.name, toasts: h.calls('toastApiErr').map((c) => c.args) };
+      return { settled: result?.kind, name: main?.name, toasts: h.calls('toastApiErr').map((c) => c.args) };
     }, switches);
-    expect(outcome).toEqual({ settled: 'pending', name: hostName, toasts });
+    expect(outcome).toEqual({ settled: kind, name: hostName, toasts });
   });
 
   it('deletes the station, so that the host answers no main device afterwards', async () => {

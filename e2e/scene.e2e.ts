@@ -112,7 +112,8 @@ describe('the scene strips and the scene picker on the home page', () => {
     expect(posted).toEqual([{ mid: expect.any(Number), param: expect.any(String), alerts: [] }]);
     const server = await page.evaluate(() => (window as unknown as DevWindow).__sim.serverStation());
     expect(server?.mainDevice?.param).toBe(posted[0].param);
-    expect((await callArgs(page, 'toast')).map(([t]) => t)).toContain(SAVED_HINT);
+    // Online: the offline hint is not for this station.
+    expect((await callArgs(page, 'toast')).map(([t]) => t)).not.toContain(SAVED_HINT);
 
     await panel.getByTestId('scene-item-2').click();
     await shootDialog(page, panel, 'option-dialog-card', 'screenshots/scene-unselect-dialog.png');

@@ -13,6 +13,7 @@ import {
   serverDevice,
   shot,
   toasts,
+  turnWheel,
 } from './settingsPage';
 
 let browser: Browser;
@@ -56,25 +57,6 @@ const dpId = (page: Page, code: number, port = 0) =>
     [code, port],
   );
 const itemOf = (param: string, id: number) => param.split(',').find((item) => item.startsWith(`${id}=`));
-
-/** Drags a wheel by `rows` rows of 32 (up is positive), slowly, so that it stops where it is let go. */
-async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = (await wheel.boundingBox())!;
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = Math.max(4, Math.abs(rows) * 4);
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x, from.y - (rows * 32 * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.move(from.x, from.y - rows * 32);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -162,7 +144,7 @@ describe('transmission power', () => {
 });
 
 describe('sensor correction', () => {
-  it('a turned wheel is saved through the server with the toast, and reads back after a reload', async () => {
+  it('a turned wheel is saved through the server without the offline hint, and reads back after a reload', async () => {
     const dev = await openHome('?unit=F');
     const { page, panel } = dev;
     await openFromSettings(panel, 'correction', 'page-SensorCheckScreen');
@@ -180,7 +162,8 @@ describe('sensor correction', () => {
     expect(await tempRow.getByTestId('cell-content').textContent()).toBe('+1.5°F');
     await panel.getByTestId('navi-check').click();
     await inFront(panel, 'page-SettingsScreen');
-    expect(await toasts(page)).toEqual([SAVE_HINT]);
+    // The station is online: the offline hint is not shown.
+    expect(await toasts(page)).toEqual([]);
     const id = await dpId(page, 28);
     // +1.5 °F is 15 tenths; humidity, pressure and light stay as they were.
     expect(itemOf(await serverParam(page), id)).toBe(`${id}=0F020000`);

@@ -67,3 +67,22 @@ export const serverDevice = (page: Page) =>
 /** The phone frame as the user sees it, under `screenshots/`. */
 export const shot = (page: Page, name: string) =>
   page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
+
+/** Drags a wheel by `rows` rows of 32 (up is positive), slowly, so that it stops where it is let go. */
+export async function turnWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = (await wheel.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = Math.max(4, Math.abs(rows) * 4);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x, from.y - (rows * 32 * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(from.x, from.y - rows * 32);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}

@@ -134,7 +134,7 @@ async function saveCustomRange(dx: number): Promise<void> {
 }
 
 describe('the custom range dialog saving through the simulated host and server', () => {
-  it('saves through the server: its param changes, its alert texts stay, the host gets the mirror and a toast', async () => {
+  it('saves through the server: its param changes, its alert texts stay, the host gets the mirror, no offline hint while online', async () => {
     await open();
     const before = await harness((h) => ({ param: h.storedParam(), alerts: h.storedAlerts() }));
     await page.getByTestId('open-custom').click();
@@ -150,7 +150,9 @@ describe('the custom range dialog saving through the simulated host and server',
       'Temperature Warning: Temperature≤10℃ or ≥20℃',
     );
     await page.getByTestId('dialog-confirm').click();
-    await expect.poll(() => harness((h) => h.calls('toast').map((c) => c.args[0]))).toEqual([SAVED_HINT]);
+    // Online: saved without the offline hint.
+    await expect.poll(() => harness((h) => h.calls('updateMainDeviceInfo').length)).toBe(1);
+    expect(await harness((h) => h.calls('toast').map((c) => c.args[0]))).not.toContain(SAVED_HINT);
 
     const after = await harness(async (h) => ({
       param: h.storedParam(),
@@ -183,16 +185,15 @@ describe('the custom range dialog saving through the simulated host and server',
     expect([after.mirror, after.toasts, updates.length]).toEqual([0, 0, 0]);
   });
 
-  it.each<[string, string, (h: WarningRangesHarness) => unknown, string | null]>([
+  it.each<[string, string, (h: WarningRangesHarness) => unknown]>([
     [
       'a Bluetooth write the host refuses',
       '?conn=3',
       (h) => h.sim.setHostSwitches({ refuseBleWrites: true }),
-      null,
     ],
-    ['a reply without homeVersion', '', (h) => h.sim.setServerSwitches({ noHomeVersion: true }), null],
-    ['a refused result code', '', (h) => h.sim.setServerSwitches({ refusedCode: 1000 }), 'toastApiErr'],
-  ])('%s leaves the store as it was, without the success toast', async (_name, query, fault, errorCall) => {
+    ['a reply without homeVersion', '', (h) => h.sim.setServerSwitches({ noHomeVersion: true })],
+    ['a refused result code', '', (h) => h.sim.setServerSwitches({ refusedCode: 1000 })],
+  ])('%s leaves the store as it was and shows the error toast', async (_name, query, fault) => {
     await open(query);
     const before = await harness((h) => h.storedParam());
     await harness(fault);
@@ -208,7 +209,7 @@ describe('the custom range dialog saving through the simulated host and server',
       mirror: h.calls('updateMainDeviceInfo').length,
       errors: h.calls('toastApiErr').length,
     }));
-    expect(after).toEqual({ param: before, toasts: 0, mirror: 0, errors: errorCall ? 1 : 0 });
+    expect(after).toEqual({ param: before, toasts: 0, mirror: 0, errors: 1 });
   });
 
   it('for port 3, which has no warning block, sends nothing at all', async () => {

@@ -8,7 +8,7 @@ import { panelFrame, type DevWindow as SimWindow } from './devPage';
 const SCREENSHOT = 'screenshots/home-weather.png';
 /** Older than the host keeps its cached forecast fresh (30 min). */
 const STALE_CACHE_AGE_S = 3600;
-const NO_WEATHER_FAULT: Partial<StationSwitches> = { weatherHttp500: false, weatherCode: null };
+const NO_WEATHER_FAULT: Partial<StationSwitches> = { weatherHttp500: false, weatherCode: null, slowMs: 0 };
 
 interface Forecast {
   hourly: { expires: number; firstItemTime: number; items: { tempF: number }[] };
@@ -153,4 +153,22 @@ describe('the home weather section', () => {
       expect(await hostCalls('queryWeatherToNative')).toBe(1);
     },
   );
+
+  it('a slow weather server leaves the page usable: the request at start shows no overlay, the retry does', async () => {
+    await openHome(`?weatherAge=${STALE_CACHE_AGE_S}`, { slowMs: 4000, weatherHttp500: true });
+    await expect.poll(() => weatherRequests.length).toBe(1);
+    expect(weatherAnswers).toHaveLength(0);
+    // While the server takes its time, no modal overlay lies over the page, and it leads on.
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await hostCalls('showLoading')).toBe(0);
+    await panel.getByTestId('navi-setting').click();
+    await panel.getByTestId('page-SettingsScreen').waitFor();
+    await panel.getByTestId('page-SettingsScreen').getByTestId('navi-back').click();
+    await panel.getByTestId('weather-fail-card').waitFor({ timeout: 15_000 });
+    // The user's own retry keeps the overlay while it runs.
+    await panel.getByTestId('weather-fail-card').click();
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('loading-overlay').count(), { timeout: 15_000 }).toBe(0);
+    expect(await hostCalls('showLoading')).toBe(1);
+  });
 });

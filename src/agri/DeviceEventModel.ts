@@ -69,6 +69,16 @@ export class DeviceEventRuleModel {
   }
 }
 
+/** The largest distance from 1970 in milliseconds that a Date holds. */
+const DATE_RANGE_MS = 8.64e15;
+/** A home's wall clock lies up to a day from UTC; its date must exist too. */
+const DAY_MS = 86_400_000;
+
+/** A timestamp whose home-local day is a date: within the Date range, less a day at either end. */
+export function isDateTime(timestamp: number): boolean {
+  return Math.abs(timestamp) <= DATE_RANGE_MS - DAY_MS;
+}
+
 /** One event of a device as the server lists it. */
 export class DeviceEventModel {
   /** Two events with the same id are the same event. */
@@ -90,6 +100,8 @@ export class DeviceEventModel {
 
   static fromEventDic(dic: unknown): DeviceEventModel {
     const event = readFields(new DeviceEventModel(), dic);
+    // A time no date can hold (its day group would be dated NaN) counts as absent.
+    if (!isDateTime(event.timestamp)) event.timestamp = 0;
     if (isDictionary(dic))
       event.rule = listField(dic, 'rule').map((item) => DeviceEventRuleModel.fromRuleDic(item));
     return event;

@@ -190,6 +190,28 @@ describe('initDeviceList', () => {
     }
   });
 
+  // A description's port count from outside: the list loops once per port.
+  it.each<[string, unknown, number[]]>([
+    ['2, as text', '2', [1, 2]],
+    ['64, the most', 64, Array.from({ length: 64 }, (_, i) => i + 1)],
+    ['65', 65, []],
+    ['a million', 1_000_000, []],
+    ['"Infinity"', 'Infinity', []],
+    ['2.5', 2.5, []],
+    ['0', 0, []],
+    ['-3', -3, []],
+  ])('a portNumber of %s gives rows for ports %j', (_name, portNumber, ports) => {
+    const table = { 323: JSON.stringify({ dp: valveRows(2), portNumber, productImage: picture(323) }) };
+    const rows = Model321DevicesModel.initDeviceList(
+      '',
+      OFFSET,
+      true,
+      [entry(1, 323, status([working]))],
+      table,
+    );
+    expect(rows.map((r) => r.port)).toEqual(ports);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['no entries', undefined, models],
     ['entries that are not records', [null, 3, 'x'], models],

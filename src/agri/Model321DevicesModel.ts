@@ -1,6 +1,13 @@
 import { Model321TextMap } from '@/agri/Model321TextMap';
 import { Model321Util } from '@/agri/Model321Util';
-import { type Dictionary, isDictionary, listField, numberField, textField } from '@/agri/RecordFields';
+import {
+  type Dictionary,
+  isDictionary,
+  listField,
+  numberField,
+  portCountOf,
+  textField,
+} from '@/agri/RecordFields';
 import { t4Time } from '@/device/CommonStatusFields';
 import { DeviceDpStatusModel } from '@/device/DeviceDpStatusModel';
 import { DeviceDpStatusType as Dp } from '@/device/DeviceDpStatusType';
@@ -133,7 +140,7 @@ export class Model321DevicesModel {
         typeof style === 'string' && style !== '' ? style : Model321Util.getRealImg(description);
       const ports = entryIsPort
         ? [numberField(entry, 'port', row.port)]
-        : Array.from({ length: Math.max(0, numberField(description, 'portNumber', 0)) }, (_, i) => i + 1);
+        : Array.from({ length: portCountOf(description.portNumber) }, (_, i) => i + 1);
       for (const port of ports) {
         const copy = Object.assign(new DeviceBean(), row);
         copy.port = port;

@@ -146,6 +146,12 @@ describe('checkDeviceIrrigation', () => {
 
   it.each<[string, number, Record<string, unknown>]>([
     ['0 ports', 0, models],
+    // A port count from outside: the check loops once per port, and runs inside a reducer.
+    ['Infinity ports', Number.POSITIVE_INFINITY, models],
+    ['a million ports', 1_000_000, models],
+    ['65 ports', 65, models],
+    ['2.5 ports', 2.5, models],
+    ['NaN ports', Number.NaN, models],
     ['no description', 1, {}],
     ['an empty description', 1, { 323: '' }],
     ['a description that does not parse', 1, { 323: '{"dp": [' }],
@@ -168,26 +174,32 @@ describe('checkDeviceIrrigation', () => {
     ]);
   });
 
-  it('is what the main device slice stores for a newer status', async () => {
-    const { updateMainDeviceInfo, updateSubDeviceStatus } = await import('@/store/MainDeviceInfoSlice');
-    const store = createQolvinRNStore();
-    const sub = { addr: 1, modelCode: 323, portNumber: 2, state: { stateTime: 10, state: '' } };
-    store.dispatch(updateMainDeviceInfo({ subDeviceArray: [sub] } as never));
-    store.dispatch(
-      updateSubDeviceStatus({
-        addr: 1,
-        value: status(watering(900)),
-        timestemp: '11',
-        modelArr: models,
-        zoneDst: '',
-        zoneOffset: OFFSET,
-      }),
-    );
-    expect(store.getState().mainDeviceInfo.subDeviceArray[0].state).toEqual({
-      stateTime: '11',
-      state: status(watering(600)),
-    });
-  });
+  it.each([
+    ['2 ports', 2, status(watering(600))],
+    ['Infinity ports, which would never end the loop', Number.POSITIVE_INFINITY, status(watering(900))],
+  ])(
+    'is what the main device slice stores for a newer status, with %s',
+    async (_name, portNumber, stored) => {
+      const { updateMainDeviceInfo, updateSubDeviceStatus } = await import('@/store/MainDeviceInfoSlice');
+      const store = createQolvinRNStore();
+      const sub = { addr: 1, modelCode: 323, portNumber, state: { stateTime: 10, state: '' } };
+      store.dispatch(updateMainDeviceInfo({ subDeviceArray: [sub] } as never));
+      store.dispatch(
+        updateSubDeviceStatus({
+          addr: 1,
+          value: status(watering(900)),
+          timestemp: '11',
+          modelArr: models,
+          zoneDst: '',
+          zoneOffset: OFFSET,
+        }),
+      );
+      expect(store.getState().mainDeviceInfo.subDeviceArray[0].state).toEqual({
+        stateTime: '11',
+        state: stored,
+      });
+    },
+  );
 });
 
 describe('record pages', () => {

@@ -7,7 +7,7 @@ import {
   getD2TimeModelTimestamp,
   type ParamD2TimeModel,
 } from '@/agri/ParamD2TimeModel';
-import { type Dictionary, isDictionary, listField } from '@/agri/RecordFields';
+import { type Dictionary, isDictionary, listField, portCountOf } from '@/agri/RecordFields';
 import { AlarmRecordListModel } from '@/agri/RecordModels';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
@@ -210,7 +210,8 @@ export class Model321Util {
    * The status to store for a sub-device's new status: each working port's end time corrected
    * against the server's clock, the port's work duration and the end time already known, so that a
    * watering never seems to run longer than it may and a known end does not jitter by a second or two.
-   * A status that is not in DP form, or whose model has no description, comes back unchanged.
+   * A status that is not in DP form, or whose model has no description, comes back unchanged, as
+   * does one whose `portNumber` is not a whole number from 1 to 64 (`portCountOf`).
    */
   static checkDeviceIrrigation(
     newStatus: string,
@@ -225,7 +226,7 @@ export class Model321Util {
     if (!description) return newStatus;
     if (typeof newStatus !== 'string' || newStatus.indexOf('#') !== 2) return newStatus;
     const dp = Model321Util.getDpConfig(description);
-    const ports = Number(portNumber);
+    const ports = portCountOf(portNumber);
     let status = newStatus;
     for (let port = 1; port <= ports; port += 1) {
       const current = CommonStatusModel.fromStatusString(status, dp, port);

@@ -19,6 +19,19 @@ export function numberField(dic: Dictionary, key: string, fallback: number): num
   return fallback;
 }
 
+/** The most ports a model of the family has. */
+export const MAX_PORTS = 64;
+
+/**
+ * A model's number of ports (`portNumber` of its description, a number or decimal text): a whole
+ * number from 1 to 64, else 0, none. The helpers loop once per port, so a number from outside such
+ * as 1,000,000 or Infinity must not reach them.
+ */
+export function portCountOf(value: unknown): number {
+  const count = typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 1 && count <= MAX_PORTS ? count : 0;
+}
+
 /** A text field: a text, or a finite number as its decimal text. */
 export function textField(dic: Dictionary, key: string, fallback: string): string {
   const value = dic[key];

@@ -139,6 +139,20 @@ describe('alarm record list', () => {
     expect(list.hasNextPage).toBe(false);
   });
 
+  // The Date range ends 8.64e15 ms from 1970; the home's day of a time must lie inside it too.
+  it.each<[string, unknown, number]>([
+    ['beyond the Date range', 1e16, 0],
+    ['before it', -8.64e15, 0],
+    ['on its end, whose home day would not exist', 8.64e15, 0],
+    ['a day inside it', 8.64e15 - 86_400_000, 8.64e15 - 86_400_000],
+    ['as text beyond it', '99999999999999999', 0],
+  ])('a timestamp %s counts as absent, and its group is a real day', (_name, timestamp, kept) => {
+    const read = DeviceEventModel.fromEventDic({ eid: 'far', timestamp, code: 131 });
+    expect(read.timestamp).toBe(kept);
+    const group = AlarmRecordGroupModel.fromEventModel(read, EU, 60);
+    expect([group.year, group.month, group.day, group.beginTS].every(Number.isFinite)).toBe(true);
+  });
+
   it('puts 2025-03-14 20:00 UTC at +08:00 into the day of 2025-03-15', () => {
     const group = AlarmRecordGroupModel.fromEventModel(event('a', Date.UTC(2025, 2, 14, 20)), '', 480);
     expect([group.year, group.month, group.day, group.beginTS]).toEqual([

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, handOverHomeReread } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { BlankScreen } from '@/app/BlankScreen';
@@ -120,13 +120,22 @@ function startUp(dispatch: AppDispatch, raise: (flag: ReadyFlag) => void): void 
   });
 }
 
-function onUpdateHome(dispatch: AppDispatch): void {
-  NativeUtil.getHome().then((home) => dispatch(updateHomeInfo(home as unknown as HomeInfo)));
-  NativeUtil.getMainDevice(DeviceUtil.mid, DeviceUtil.addr).then(({ mainDevice, subDevices }) => {
-    if (Object.keys(mainDevice).length === 0) return;
-    // Keep the sub-device list, as at start-up, so the channels do not vanish from the store.
-    dispatch(updateMainDeviceInfo(withSubDevices(mainDevice, subDevices)));
+/**
+ * Reads the home and the main device record again and stores them; settles once both are in. A
+ * host without the main device closes the panel instead (the bridge does).
+ */
+function onUpdateHome(dispatch: AppDispatch): Promise<void> {
+  const home = NativeUtil.getHome().then((record) => {
+    dispatch(updateHomeInfo(record as unknown as HomeInfo));
   });
+  const device = NativeUtil.getMainDevice(DeviceUtil.mid, DeviceUtil.addr).then(
+    ({ mainDevice, subDevices }) => {
+      if (Object.keys(mainDevice).length === 0) return;
+      // Keep the sub-device list, as at start-up, so the channels do not vanish from the store.
+      dispatch(updateMainDeviceInfo(withSubDevices(mainDevice, subDevices)));
+    },
+  );
+  return Promise.all([home, device]).then(() => undefined);
 }
 
 const ERROR_MESSAGE = 'This page could not be shown.';
@@ -201,12 +210,14 @@ export function SkyvaneV1Navigator() {
     // A burst of status events asks the host once per answer, not once per event.
     const rereadStatus = foldWhileInFlight(() => readDeviceStatus(dispatch));
     const subscriptions = [
-      EventEmitter.addListener('updateHome', () => onUpdateHome(dispatch)),
+      EventEmitter.addListener('updateHome', () => void onUpdateHome(dispatch)),
       EventEmitter.addListener('updateDeviceStatus', rereadStatus),
       EventEmitter.addListener('updateServerTimeDiff', (seconds: unknown) => {
         FetchUtil.serverTimeDiff = Number(seconds) * 1000;
       }),
     ];
+    // A write that the server did not confirm reads the records again the same way.
+    handOverHomeReread(() => onUpdateHome(dispatch));
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [dispatch]);
 

@@ -47,6 +47,16 @@ export class ConvertUtils {
     return Math.round(y * 10) + 0;
   }
 
+  /**
+   * As `showToDeviceTemp`, except that a value the home's unit shows for one of `stored` gives that
+   * device temperature exactly: an alarm end the user did not move is written back as it was, not
+   * through the one-decimal Celsius round trip (650 shows as 18.3 °C, which alone would give 649).
+   */
+  static showToDeviceTempKeeping(value: number, unit: number, stored: readonly number[]): number {
+    const kept = stored.find((device) => ConvertUtils.deviceTempToShow(device, unit) === value);
+    return kept ?? ConvertUtils.showToDeviceTemp(value, unit);
+  }
+
   /** Converts from the unit the letter names into the other one, rounded to tenths. */
   static temperatureConverter(value: number | string, unit: string): number {
     const v = typeof value === 'string' ? Number.parseFloat(value) : value;

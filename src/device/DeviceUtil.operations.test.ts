@@ -1,4 +1,5 @@
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, handOverHomeReread } from '@/device/DeviceUtil';
+import type { SaveOutcome } from '@/device/SaveOutcome';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { setHostModules } from '@/shell/HostModules';
 import { HomeUtil } from '@/shell/HomeUtil';
@@ -127,72 +128,110 @@ describe('the enabled guard', () => {
   });
 });
 
-describe('completion on a new home version', () => {
-  it.each<[string, number, unknown, unknown, unknown[][], number]>([
+describe('the outcome of a write', () => {
+  const reread = vi.fn(() => Promise.resolve());
+  beforeEach(() => {
+    reread.mockClear();
+    handOverHomeReread(reread);
+  });
+  afterEach(() => handOverHomeReread(() => Promise.resolve()));
+
+  /** The outcome's kind, the host's error toasts, the records read again, the host told, the version. */
+  async function run(write: () => Promise<SaveOutcome> | undefined) {
+    const outcome = await write();
+    return [
+      outcome?.kind,
+      host.callsOf('toastApiErr'),
+      reread.mock.calls.length,
+      host.callsOf('notifyUpdateHomeInfo'),
+      HomeUtil.homeVersion,
+    ];
+  }
+
+  it.each<[string, number, unknown, unknown[]]>([
     [
-      'the next version completes without telling the host',
+      'the next version is saved without telling the host',
       200,
       { code: 0, data: { homeVersion: 5 } },
-      { done: undefined },
-      [],
-      5,
+      ['saved', [], 0, [], 5],
     ],
     [
-      'a version further on completes and tells the host',
+      'a version further on is saved and tells the host',
       200,
       { code: 0, data: { homeVersion: 7 } },
-      { done: undefined },
-      [[52107, 7]],
-      7,
+      ['saved', [], 0, [[52107, 7]], 7],
     ],
-    ['version 0 neither completes nor fails', 200, { code: 0, data: { homeVersion: 0 } }, 'pending', [], 4],
     [
-      'a negative version neither completes nor fails',
+      'version 0 is unconfirmed: toast 1000, read again',
+      200,
+      { code: 0, data: { homeVersion: 0 } },
+      ['unconfirmed', [[1000]], 1, [], 4],
+    ],
+    [
+      'a negative version is unconfirmed',
       200,
       { code: 0, data: { homeVersion: -3 } },
-      'pending',
-      [],
-      4,
+      ['unconfirmed', [[1000]], 1, [], 4],
     ],
-    ['a reply without a version neither completes nor fails', 200, { code: 0, data: {} }, 'pending', [], 4],
-    ['a reply without data neither completes nor fails', 200, { code: 0 }, 'pending', [], 4],
     [
-      'a refused code neither completes nor fails',
+      'a reply without a version is unconfirmed',
+      200,
+      { code: 0, data: {} },
+      ['unconfirmed', [[1000]], 1, [], 4],
+    ],
+    ['a reply without data is unconfirmed', 200, { code: 0 }, ['unconfirmed', [[1000]], 1, [], 4]],
+    [
+      'an accepted code 3 is unconfirmed with its own code',
+      200,
+      { code: 3, data: { homeVersion: 5 } },
+      ['unconfirmed', [[3]], 1, [], 4],
+    ],
+    [
+      'an accepted negative code is unconfirmed with it',
+      200,
+      { code: -1, data: {} },
+      ['unconfirmed', [[-1]], 1, [], 4],
+    ],
+    [
+      'a refused code fails after its toast',
       200,
       { code: 7, data: { homeVersion: 5 } },
-      'pending',
-      [],
-      4,
+      ['failed', [[7]], 0, [], 4],
     ],
-    [
-      'an accepted code other than 0 still completes',
-      200,
-      { code: 6, data: { homeVersion: 5 } },
-      { done: undefined },
-      [],
-      5,
-    ],
-    ['an HTTP failure neither completes nor fails', 500, {}, 'pending', [], 4],
-  ])('%s', async (_name, status, body, expected, told, version) => {
+    ['an HTTP failure fails after its toast', 500, {}, ['failed', [[500]], 0, [], 4]],
+  ])('%s', async (_name, status, body, expected) => {
     answer(status, body);
-    expect(await outcome(DeviceUtil.updateMainDeviceInfo({ param: '1=00' }))).toEqual(expected);
-    expect(host.callsOf('notifyUpdateHomeInfo')).toEqual(told);
-    expect(HomeUtil.homeVersion).toBe(version);
+    expect(await run(() => DeviceUtil.updateMainDeviceInfo({ param: '1=00' }))).toEqual(expected);
   });
 
-  it.each<[string, () => Promise<unknown> | undefined]>([
+  it.each<[string, () => Promise<SaveOutcome> | undefined]>([
     ['deleteMainDevice', () => DeviceUtil.deleteMainDevice()],
     ['updateSubDeviceInfo', () => DeviceUtil.updateSubDeviceInfo({ name: 'x' })],
     ['updateLinkInfo', () => DeviceUtil.updateLinkInfo(3, '1=00')],
     ['deleteSubDevice', () => DeviceUtil.deleteSubDevice()],
-  ])('%s follows the same rule', async (_name, run) => {
+  ])('%s follows the same rule', async (_name, write) => {
     answer(200, { code: 0, data: {} });
-    expect(await outcome(run())).toBe('pending');
+    expect(await run(write)).toEqual(['unconfirmed', [[1000]], 1, [], 4]);
     answer(200, { code: 0, data: { homeVersion: 9 } });
-    expect(await outcome(run())).toEqual({ done: undefined });
-    expect(host.callsOf('notifyUpdateHomeInfo')).toEqual([[52107, 9]]);
+    expect(await run(write)).toEqual(['saved', [[1000]], 1, [[52107, 9]], 9]);
+  });
+
+  it('the unconfirmed outcome settles its reread once the records are in', async () => {
+    let done: () => void = () => {};
+    handOverHomeReread(() => new Promise<void>((resolve) => (done = resolve)));
+    answer(200, { code: 0, data: {} });
+    const outcome = await DeviceUtil.updateMainDeviceInfo({ name: 'x' });
+    if (outcome?.kind !== 'unconfirmed') throw new Error(String(outcome?.kind));
+    expect(await settledWithin(outcome.reread)).toBe(false);
+    done();
+    expect(await settledWithin(outcome.reread)).toBe(true);
   });
 });
+
+/** Whether a result has settled after the pending work of the moment has run. */
+async function settledWithin(result: Promise<unknown>): Promise<boolean> {
+  return Promise.race([result.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 10))]);
+}
 
 describe('the firmware check', () => {
   it.each<[string, number, unknown, unknown]>([

@@ -7,6 +7,7 @@ import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast, HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { handOverWeatherSource, NativeUtil } from '@/shell/NativeUtil';
+import { FAILED, SAVED, type SaveOutcome, writeVerdict } from '@/device/SaveOutcome';
 
 /**
  * What an operation behind the enabled guard returns: no pending result at all while the main
@@ -72,22 +73,36 @@ export function homeVersionOf(data: unknown): number {
   return Number.NaN;
 }
 
+/** Reads the home and the main device record again, as the host's "updateHome" makes the panel do. */
+let rereadHome: () => Promise<void> = () => Promise.resolve();
+
 /**
- * Completes, without a value, only when the reply carries a `homeVersion` above 0, after the version
- * has gone to `HomeUtil`. Any other reply, and a failed request, leave the result pending for good.
+ * The navigator hands down its reading of the home and the main device record, which an
+ * unconfirmed write runs so that the page shows what the server holds.
  */
-function onNewHomeVersion(request: Promise<ServerReply<unknown>>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    request.then(
-      (reply) => {
-        const version = homeVersionOf(reply.data);
-        if (!(version > 0)) return;
-        HomeUtil.updateHomeVersion(version);
-        resolve();
-      },
-      () => {},
-    );
-  });
+export function handOverHomeReread(read: () => Promise<void>): void {
+  rereadHome = read;
+}
+
+/**
+ * The outcome of a write whose reply should carry the home's new version: saved when it does (the
+ * version has gone to `HomeUtil`), failed when the request failed (the client has shown why), and
+ * otherwise unconfirmed, after the host's error toast with the reply's code and with the records
+ * read again.
+ */
+function settleWrite(request: Promise<ServerReply<unknown>>): Promise<SaveOutcome> {
+  return request.then(
+    (reply) => {
+      const verdict = writeVerdict(reply.code, homeVersionOf(reply.data));
+      if (verdict.kind === 'saved') {
+        HomeUtil.updateHomeVersion(verdict.homeVersion);
+        return SAVED;
+      }
+      FetchUtil.handleServerError(verdict.code);
+      return { kind: 'unconfirmed', reread: rereadHome() };
+    },
+    () => FAILED,
+  );
 }
 
 /**
@@ -254,18 +269,18 @@ export class DeviceUtil {
 
   /**
    * Writes fields of the main device record (`param`, `alerts`, `name`, `style`, `portDescribe`).
-   * Completes once the server has answered a new home version.
+   * Saved once the server has answered a new home version; see `settleWrite` for the others.
    */
-  static updateMainDeviceInfo(fields: HostRecord): Guarded<void> {
+  static updateMainDeviceInfo(fields: HostRecord): Guarded<SaveOutcome> {
     if (!DeviceUtil.mayOperate()) return undefined;
     // The opened device is always the one written: a field named `mid` cannot point elsewhere.
     const { mid: _ignored, ...rest } = fields;
-    return onNewHomeVersion(FetchUtil.POST('/app/device/main/update', { mid: DeviceUtil.mid, ...rest }));
+    return settleWrite(FetchUtil.POST('/app/device/main/update', { mid: DeviceUtil.mid, ...rest }));
   }
 
   /** Deletes the station on the server; not refused while disabled. */
-  static deleteMainDevice(): Promise<void> {
-    return onNewHomeVersion(FetchUtil.POST('/app/device/main/delete', { mid: DeviceUtil.mid }));
+  static deleteMainDevice(): Promise<SaveOutcome> {
+    return settleWrite(FetchUtil.POST('/app/device/main/delete', { mid: DeviceUtil.mid }));
   }
 
   /**
@@ -289,21 +304,21 @@ export class DeviceUtil {
 
   // ---- server operations that this panel does not call ----
 
-  static updateSubDeviceInfo(fields: HostRecord, sid = 0, loading = true): Guarded<void> {
+  static updateSubDeviceInfo(fields: HostRecord, sid = 0, loading = true): Guarded<SaveOutcome> {
     if (!DeviceUtil.mayOperate()) return undefined;
     const { mid: _mid, sid: _sid, ...rest } = fields;
     const body = { mid: DeviceUtil.mid, sid: sid || DeviceUtil.sid, ...rest };
-    return onNewHomeVersion(FetchUtil.POST('/app/device/sub/update', body, loading));
+    return settleWrite(FetchUtil.POST('/app/device/sub/update', body, loading));
   }
 
-  static updateLinkInfo(sid: number, param: unknown): Guarded<void> {
+  static updateLinkInfo(sid: number, param: unknown): Guarded<SaveOutcome> {
     if (!DeviceUtil.mayOperate()) return undefined;
-    return onNewHomeVersion(FetchUtil.POST('/app/device/sub/update', { mid: DeviceUtil.mid, sid, param }));
+    return settleWrite(FetchUtil.POST('/app/device/sub/update', { mid: DeviceUtil.mid, sid, param }));
   }
 
-  static deleteSubDevice(updateList: unknown[] = [], sid = 0): Promise<void> {
+  static deleteSubDevice(updateList: unknown[] = [], sid = 0): Promise<SaveOutcome> {
     const body = { mid: DeviceUtil.mid, sid: sid || DeviceUtil.sid, updateList };
-    return onNewHomeVersion(FetchUtil.POST('/app/device/sub/deleteSubDevice', body));
+    return settleWrite(FetchUtil.POST('/app/device/sub/deleteSubDevice', body));
   }
 
   /** Completes, without a value, after any accepted reply. */
@@ -616,22 +631,27 @@ export class DeviceUtil {
 
   /**
    * The forecast for the home's position: GET "/weather/get" with the parameters of `WeatherUtil` as
-   * they stand now. Settles with the whole reply; a failed request fails without a value.
+   * they stand now. Settles with the whole reply; a failed request fails without a value. `loading`
+   * false runs it without the host's overlay, for a request the page makes by itself.
    */
-  static queryWeather(): Promise<ServerReply<HostForecast>> {
+  static queryWeather(loading = true): Promise<ServerReply<HostForecast>> {
     // Raw values: the client encodes each one once, the signature included.
-    return FetchUtil.GET<HostForecast>('/weather/get', {
-      accessKey: WeatherUtil.accessKey,
-      timestamp: WeatherUtil.timestamp,
-      signatureNonce: WeatherUtil.signatureNonce,
-      signature: WeatherUtil.signature,
-      lat: WeatherUtil.lat,
-      lon: WeatherUtil.lon,
-      locationKey: WeatherUtil.locationKey,
-      ver: WeatherUtil.ver,
-      hours: 48,
-      days: 7,
-    }).catch(() => Promise.reject<ServerReply<HostForecast>>(undefined));
+    return FetchUtil.GET<HostForecast>(
+      '/weather/get',
+      {
+        accessKey: WeatherUtil.accessKey,
+        timestamp: WeatherUtil.timestamp,
+        signatureNonce: WeatherUtil.signatureNonce,
+        signature: WeatherUtil.signature,
+        lat: WeatherUtil.lat,
+        lon: WeatherUtil.lon,
+        locationKey: WeatherUtil.locationKey,
+        ver: WeatherUtil.ver,
+        hours: 48,
+        days: 7,
+      },
+      loading,
+    ).catch(() => Promise.reject<ServerReply<HostForecast>>(undefined));
   }
 }
 
@@ -640,6 +660,6 @@ export class DeviceUtil {
 // Everything is looked up at each call.
 handOverWeatherSource({
   getCurDate: () => FetchUtil.getCurDate(),
-  queryWeather: () => DeviceUtil.queryWeather(),
+  queryWeather: (loading) => DeviceUtil.queryWeather(loading),
 });
 DeviceStatusOps.handOverLaunchAddress(() => DeviceUtil.addr);

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
+import { FetchUtil } from '@/shell/FetchUtil';
 
 vi.mock('@/device/DeviceUtil', () => ({ DeviceUtil: { updateBleDeviceInfo: vi.fn() } }));
+vi.mock('@/shell/FetchUtil', () => ({ FetchUtil: { handleServerError: vi.fn() } }));
 
 const row = (dpType: number, dpCode: number, dpPort: number, dpId: number, dpDef: unknown = '') =>
   BleDpDataModel.fromMap({ dpType, dpCode, dpPort, dpId, dpDef });
@@ -11,6 +13,7 @@ const row = (dpType: number, dpCode: number, dpPort: number, dpId: number, dpDef
 afterEach(() => {
   SkyvaneV1Util.dpConfigArray = [];
   vi.mocked(DeviceUtil.updateBleDeviceInfo).mockReset();
+  vi.mocked(FetchUtil.handleServerError).mockReset();
 });
 
 describe('getDpIdByDpTypeAndDpCode', () => {
@@ -49,23 +52,26 @@ describe('getCoapModelCode', () => {
   });
 });
 
-describe('updateDeviceParam', () => {
+describe('the direct write', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each<[string, () => Promise<unknown> | undefined, unknown[][]]>([
-    ['the host confirms', () => Promise.resolve(true), [[false]]],
-    ['any truthy answer confirms', () => Promise.resolve(1), [[false]]],
-    ['the host answers false', () => Promise.resolve(false), []],
-    ['the host answers 0', () => Promise.resolve(0), []],
-    ['the host answers an empty text', () => Promise.resolve(''), []],
-    ['the answer fails', () => Promise.reject(new Error('write failed')), []],
-    ['the bridge is closed', () => undefined, []],
-  ])('%s', async (_name, answer, calls) => {
+  it.each<[string, () => Promise<unknown> | undefined, string, unknown[][], unknown[][]]>([
+    ['the host confirms', () => Promise.resolve(true), 'saved', [[false]], []],
+    ['any truthy answer confirms', () => Promise.resolve(1), 'saved', [[false]], []],
+    ['the host answers false', () => Promise.resolve(false), 'failed', [], [[1000]]],
+    ['the host answers 0', () => Promise.resolve(0), 'failed', [], [[1000]]],
+    ['the host answers an empty text', () => Promise.resolve(''), 'failed', [], [[1000]]],
+    ['the answer fails', () => Promise.reject(new Error('write failed')), 'failed', [], [[1000]]],
+    ['the bridge is closed', () => undefined, 'failed', [], [[1000]]],
+  ])('%s: %s', async (_name, answer, kind, calls, toasts) => {
     vi.mocked(DeviceUtil.updateBleDeviceInfo).mockImplementation(answer as never);
+    expect((await SkyvaneV1Util.writeDeviceParam('12=0100')).kind).toBe(kind);
+    expect(DeviceUtil.updateBleDeviceInfo).toHaveBeenCalledWith('12=0100');
+    expect(vi.mocked(FetchUtil.handleServerError).mock.calls).toEqual(toasts);
+    // The callback form runs its callback only for a confirmed write.
     const callback = vi.fn();
     SkyvaneV1Util.updateDeviceParam('12=0100', callback);
     await settle();
-    expect(DeviceUtil.updateBleDeviceInfo).toHaveBeenCalledWith('12=0100');
     expect(callback.mock.calls).toEqual(calls);
   });
 });

@@ -1,6 +1,8 @@
 import type { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import { DEFAULT_ERROR_CODE, FAILED, SAVED, type SaveOutcome } from '@/device/SaveOutcome';
+import { FetchUtil } from '@/shell/FetchUtil';
 
 /** Row type and code of the param item whose default text holds the CoAP model code. */
 const COAP_MODEL_ROW = { dpType: 0, dpCode: 33, dpPort: 0 } as const;
@@ -41,17 +43,29 @@ export class SkyvaneV1Util {
   }
 
   /**
-   * Writes a param string to the device over Bluetooth through the host. `callback` runs with false
-   * once the host confirms the write: the caller then updates only its store, since the host already
-   * holds what it wrote. A refused or failed write, or a closed bridge, runs nothing.
+   * Writes a param string to the device over Bluetooth through the host: saved once the host
+   * confirms the write (any truthy answer). A refusal, a failed answer and a closed bridge fail
+   * after the host's error toast with the default code, so that no page looks saved while the
+   * station kept the old settings.
+   */
+  static writeDeviceParam(param: string): Promise<SaveOutcome> {
+    const answer = DeviceUtil.updateBleDeviceInfo(param);
+    const written = answer ? answer.then(Boolean, () => false) : Promise.resolve(false);
+    return written.then((ok) => {
+      if (ok) return SAVED;
+      FetchUtil.handleServerError(DEFAULT_ERROR_CODE);
+      return FAILED;
+    });
+  }
+
+  /**
+   * As `writeDeviceParam`, with `callback` (false) once the host confirms the write: the caller then
+   * updates only its store, since the host already holds what it wrote.
    */
   static updateDeviceParam(param: string, callback: (mirrorToHost: boolean) => void): void {
-    DeviceUtil.updateBleDeviceInfo(param)?.then(
-      (written: unknown) => {
-        if (written) callback(false);
-      },
-      () => {},
-    );
+    void SkyvaneV1Util.writeDeviceParam(param).then((outcome) => {
+      if (outcome.kind === 'saved') callback(false);
+    });
   }
 
   /** Two's-complement value of big-endian hex text of the given width: 8000 with 16 bits is -32768. */

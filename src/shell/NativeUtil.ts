@@ -44,7 +44,8 @@ export type StationWeather = HostForecast | never[];
  */
 export interface WeatherSource {
   getCurDate(): Date;
-  queryWeather(): Promise<ServerReply<HostForecast>>;
+  /** `loading` false: without the host's overlay. */
+  queryWeather(loading: boolean): Promise<ServerReply<HostForecast>>;
 }
 
 let weatherSource: WeatherSource = {
@@ -229,9 +230,10 @@ export class NativeUtil {
   /**
    * The host's cached forecast while both parts are fresh by the server-corrected clock; otherwise the
    * server's, which is handed back to the host. A failed server request settles with an empty list;
-   * another accepted code never settles.
+   * another accepted code never settles. `loading` false asks the server without the host's modal
+   * overlay: the page's own request, whose block shows its loading and failure states itself.
    */
-  static getStationWeatherData(): Promise<StationWeather> {
+  static getStationWeatherData(loading = true): Promise<StationWeather> {
     return NativeUtil.ask<StationWeather>((answer) =>
       data().getStationWeatherData((cached) => {
         const now = Math.floor(weatherSource.getCurDate().getTime() / 1000);
@@ -239,7 +241,7 @@ export class NativeUtil {
           answer(cached);
           return;
         }
-        weatherSource.queryWeather().then(
+        weatherSource.queryWeather(loading).then(
           (reply) => {
             if (reply.code !== 0) return;
             answer(reply.data);

@@ -7,7 +7,7 @@
  * - `request server` (a post to the server) and `request direct` (the host's Bluetooth write);
  * - `dispatch <action>` for each store action of the main device record and of the sub-device's;
  * - `mirror` (the record handed to the host), `toast <text>`, `api error <code>` (the host's failure
- *   toast);
+ *   toast), `reread` (an unconfirmed write reading the home and the device record again);
  * - `command <hex>` (a Bluetooth command through the host), `ble firmware <id>` (an update handed to
  *   the host);
  * - `back` (the screen left the stack).
@@ -23,7 +23,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, handOverHomeReread } from '@/device/DeviceUtil';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { HomeUtil } from '@/shell/HomeUtil';
@@ -47,7 +47,7 @@ export interface SaveRouteCase {
   conn: number;
   /** The host's answer to a Bluetooth parameter write. */
   hostConfirms: boolean;
-  /** The server's `homeVersion` in its reply to a write; 0 leaves the write pending for good. */
+  /** The server's `homeVersion` in its reply to a write; 0 leaves the write unconfirmed. */
   homeVersion: number;
   /** The station record's `enabled` is 0. */
   disabled: boolean;
@@ -63,6 +63,9 @@ export const ONLINE_CASE: SaveRouteCase = {
   disabled: false,
 };
 export const DISABLED_TIP = 'The station is disabled';
+
+/** The code of the host's error toast for a refused direct write and an unconfirmed server write. */
+export const REFUSED_CODE = 1000;
 
 /** Every combination, for the connection digits given (0, 1 and 3 unless told). */
 export function saveRouteCases(conns: readonly number[] = [0, 1, 3]): SaveRouteCase[] {
@@ -94,10 +97,12 @@ export function paramSaveSteps(
   if (c.disabled) return [`toast ${DISABLED_TIP}`];
   const dispatch = 'dispatch updateMainDeviceParam';
   if (c.conn === 3)
-    return c.hostConfirms ? ['request direct', dispatch, ...(after.direct ?? [])] : ['request direct'];
+    return c.hostConfirms
+      ? ['request direct', dispatch, ...(after.direct ?? [])]
+      : ['request direct', `api error ${REFUSED_CODE}`];
   return c.homeVersion > 0
     ? ['request server', dispatch, 'mirror', ...(after.server ?? [])]
-    : ['request server'];
+    : ['request server', `api error ${REFUSED_CODE}`, 'reread'];
 }
 
 /** Data-point ids of the fixture: none equals its code, so that no look-up passes by accident. */
@@ -178,6 +183,8 @@ export interface SaveRouteOptions<R extends RouteName> {
    * (code 0 and the case's home version).
    */
   serverReply?: (path: string, query: URLSearchParams) => { code: number; data?: unknown } | undefined;
+  /** The server holds its replies back until `release` (a slow server). */
+  holdReplies?: boolean;
 }
 
 /** One request to the server: its path, its query and, for a post, its body. */
@@ -208,6 +215,8 @@ export interface SaveRouteWorld {
   unmount(): void;
   /** Lets pending answers and replies run; under fake timers, also `ms` of time (sheets slide for 300). */
   settle(ms?: number): Promise<void>;
+  /** Lets the replies held back (`holdReplies`) go, and settles. */
+  release(): Promise<void>;
 }
 
 function hostStep(call: HostCall): string | undefined {
@@ -236,6 +245,8 @@ export async function startSaveRoute<R extends RouteName>(
 ): Promise<SaveRouteWorld> {
   const steps: string[] = [];
   const posts: ServerRequest[] = [];
+  let release: () => void = () => {};
+  const released = options.holdReplies ? new Promise<void>((resolve) => (release = resolve)) : undefined;
   const host = new FakeHost({ saveDeviceParam: () => [c.hostConfirms] }, (call) => {
     const step = hostStep(call);
     if (step) steps.push(step);
@@ -248,6 +259,10 @@ export async function startSaveRoute<R extends RouteName>(
     BleDpDataModel.fromMap(row),
   );
   Object.assign(DeviceUtil, { mid: MID, addr: 0, sid: 0, mainDeviceDisableTip: DISABLED_TIP });
+  handOverHomeReread(() => {
+    steps.push('reread');
+    return Promise.resolve();
+  });
 
   vi.stubGlobal(
     'fetch',
@@ -258,6 +273,7 @@ export async function startSaveRoute<R extends RouteName>(
       posts.push({ path, query: Object.fromEntries(query), body });
       steps.push('request server');
       const reply = options.serverReply?.(path, query) ?? { code: 0, data: { homeVersion: c.homeVersion } };
+      await released;
       return { status: 200, json: async () => ({ ...reply, ts: 1 }) };
     }),
   );
@@ -353,6 +369,10 @@ export async function startSaveRoute<R extends RouteName>(
     navigation,
     unmount: () => view.unmount(),
     settle: flush,
+    release: async () => {
+      release();
+      await flush();
+    },
   };
 }
 
@@ -376,4 +396,5 @@ export function stopSaveRoute(): void {
   HomeUtil.hid = 0;
   HomeUtil.homeVersion = 0;
   Object.assign(DeviceUtil, { mid: 0, addr: 0, sid: 0, mainDeviceEnable: false, mainDeviceDisableTip: '' });
+  handOverHomeReread(() => Promise.resolve());
 }

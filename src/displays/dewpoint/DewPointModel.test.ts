@@ -23,6 +23,10 @@ describe('dewPointValues', () => {
       ['25℃', '0kPa', '23.03g/m³'],
     ],
     ['any unit but 0 is Fahrenheit', 770, 50, 2, ['56.9℉', '1.58kPa', '11.51g/m³']],
+    // Raw values the decoder passes, where the formula divides by (nearly) zero.
+    ['-395.5 °F: no finite value at all', -3955, 50, F, ['--℉', '--kPa', '--g/m³']],
+    ['-395.0 °F: no finite dew point', -3950, 50, C, ['--℃', '0kPa', '0g/m³']],
+    ['-385.5 °F: no finite dew point', -3855, 50, F, ['--℉', '0kPa', '0g/m³']],
   ])('%s', (_name, t, h, unit, expected) => {
     expect(texts(t, h, unit)).toEqual(expected);
   });

@@ -44,6 +44,15 @@ export function isUsableReading(temperature: number | undefined, humidity: numbe
 }
 
 /**
+ * A value with at most `decimals` decimals, or "--" when it is not finite: the Magnus formula
+ * divides by the temperature plus 237.3 °C, so raw temperatures near −395 °F, which the decoder
+ * passes, give infinities and NaN.
+ */
+function shownValue(value: number, decimals: number): string {
+  return Number.isFinite(value) ? ParamUtil.toOptionalFixed(value, decimals) : '--';
+}
+
+/**
  * Dew point, vapour pressure deficit and absolute humidity of a device temperature (tenths of a
  * degree Fahrenheit) and a relative humidity in percent, in the home's unit (0 Celsius, any other
  * value Fahrenheit): the dew point with at most one decimal, the others with at most two, "--"
@@ -70,9 +79,9 @@ export function dewPointValues(
   const dewCelsius = (MAGNUS_B * g) / (MAGNUS_A - g);
   const dewShown = unit === 0 ? dewCelsius : (dewCelsius * 9) / 5 + 32;
   return {
-    dewPoint: `${ParamUtil.toOptionalFixed(dewShown, 1)}${mark}`,
-    vaporPressureDeficit: `${ParamUtil.toOptionalFixed((saturation - actual) / 10, 2)}${KILOPASCAL}`,
-    absoluteHumidity: `${ParamUtil.toOptionalFixed((actual * VAPOUR_DENSITY) / (KELVIN + celsius), 2)}${GRAMS_PER_CUBIC_METRE}`,
+    dewPoint: `${shownValue(dewShown, 1)}${mark}`,
+    vaporPressureDeficit: `${shownValue((saturation - actual) / 10, 2)}${KILOPASCAL}`,
+    absoluteHumidity: `${shownValue((actual * VAPOUR_DENSITY) / (KELVIN + celsius), 2)}${GRAMS_PER_CUBIC_METRE}`,
   };
 }
 

@@ -69,7 +69,7 @@ describe('CustomModal', () => {
 
   it.each([
     ['an image of one-decimal Celsius comes back unchanged', 0, 680, 788, [788, 680, 80, 30]],
-    ['650 shows as 18.3 and is saved as 649', 0, 650, 790, [790, 649, 80, 30]],
+    ['650 shows as 18.3 and is saved as 650, as stored', 0, 650, 790, [790, 650, 80, 30]],
     ['the lowest and highest in Celsius, −9.9 and 60', 0, 142, 1400, [1400, 142, 80, 30]],
     ['the lowest and highest in Fahrenheit, 14.2 and 140', 1, 142, 1400, [1400, 142, 80, 30]],
     ['Fahrenheit tenths come back exactly', 1, 651, 787, [787, 651, 80, 30]],
@@ -77,6 +77,14 @@ describe('CustomModal', () => {
     const { onConfirm } = open({ unit, min, max });
     confirm();
     expect(onConfirm).toHaveBeenCalledWith(...confirmed);
+  });
+
+  it('in Celsius, moving one thumb saves the other end as stored', () => {
+    const { onConfirm } = open({ unit: 0, min: 555, max: 790 });
+    move('temperature', 'right', 30); // 26.1 °C moved by 10: 36.1
+    expect(line('temperature')).toBe('Temperature Warning: Temperature≤13.1℃ or ≥36.1℃');
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(970, 555, 80, 30);
   });
 
   it.each([

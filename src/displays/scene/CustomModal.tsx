@@ -132,10 +132,12 @@ export function CustomModal({
     setState(startState(min, max, minH, maxH, unit));
     onCancel?.();
   };
+  // An end that still shows as it started is the stored one, to the tenth of a °F.
+  const deviceTemp = (shown: number) => ConvertUtils.showToDeviceTempKeeping(shown, unit, [min, max]);
   const confirm = () =>
     onConfirm?.(
-      ConvertUtils.showToDeviceTemp(temp.max, unit),
-      ConvertUtils.showToDeviceTemp(temp.min, unit),
+      deviceTemp(temp.max),
+      deviceTemp(temp.min),
       isPoolSensor ? maxH : hum.max,
       isPoolSensor ? minH : hum.min,
     );

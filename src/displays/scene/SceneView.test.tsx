@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import { SAVED } from '@/device/SaveOutcome';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
@@ -30,7 +31,7 @@ beforeEach(() => {
   toast = vi.spyOn(NativeUtil, 'toast').mockImplementation(() => {});
   vi.spyOn(DeviceUtil, 'updateMainDeviceInfoToNative').mockImplementation(() => {});
   // The server takes every write at once.
-  post = vi.spyOn(DeviceUtil, 'updateMainDeviceInfo').mockImplementation(() => Promise.resolve());
+  post = vi.spyOn(DeviceUtil, 'updateMainDeviceInfo').mockImplementation(() => Promise.resolve(SAVED));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import { FAILED, SAVED, type SaveOutcome } from '@/device/SaveOutcome';
 import { SkyvaneV1ParamModel, type WarningParamChanges } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { warningByPort } from '@/device/useSettingUtil';
@@ -175,41 +176,52 @@ describe('running a save', () => {
     DeviceUtil.mainDeviceEnable = true;
     const toast = vi.spyOn(NativeUtil, 'toast').mockImplementation(() => {});
     const mirror = vi.spyOn(DeviceUtil, 'updateMainDeviceInfoToNative').mockImplementation(() => {});
-    let complete: () => void = () => {};
-    const post = vi
-      .spyOn(DeviceUtil, 'updateMainDeviceInfo')
-      .mockImplementation(() => new Promise<void>((resolve) => (complete = resolve)));
-    let answer: () => void = () => {};
-    const direct = vi
-      .spyOn(SkyvaneV1Util, 'updateDeviceParam')
-      .mockImplementation((_param, callback) => (answer = () => callback(false)));
-    runSceneSave(on(800, 600, 70, 40), inputs({ connType }), store);
+    let settle: (outcome: SaveOutcome) => void = () => {};
+    const pending = () => new Promise<SaveOutcome>((resolve) => (settle = resolve));
+    const post = vi.spyOn(DeviceUtil, 'updateMainDeviceInfo').mockImplementation(pending);
+    const direct = vi.spyOn(SkyvaneV1Util, 'writeDeviceParam').mockImplementation(pending);
+    const result = runSceneSave(on(800, 600, 70, 40), inputs({ connType }), store);
     const param = String((post.mock.calls[0]?.[0] ?? { param: direct.mock.calls[0]?.[0] }).param);
-    return { store, toast, mirror, post, direct, param, complete: () => complete(), answer: () => answer() };
+    const end = async (outcome: SaveOutcome) => {
+      settle(outcome);
+      return result;
+    };
+    return { store, toast, mirror, post, direct, param, end };
   }
 
-  it('a server write stores the param, mirrors the record as the store holds it then, and toasts', async () => {
-    const run = setUp(1);
-    expect(run.post).toHaveBeenCalledWith({ param: run.param, alerts: [] });
-    // Nothing changes before the reply; a rename meanwhile is in the mirror.
-    expect(run.store.getState().mainDeviceInfo.param).toBe(stored);
-    run.store.dispatch(updateMainDeviceName('Porch'));
-    run.complete();
-    await Promise.resolve();
-    expect(run.store.getState().mainDeviceInfo.param).toBe(run.param);
-    expect(run.mirror).toHaveBeenCalledWith(
-      expect.objectContaining({
-        param: run.param,
-        name: 'Porch',
-        alerts: [{ code: 131, text: 'Cold', port: 1 }],
-      }),
-    );
-    expect(run.toast).toHaveBeenCalledWith(SkyvaneV1TextMap.textMap.save_param_offline_hint);
-  });
+  const UNCONFIRMED: SaveOutcome = { kind: 'unconfirmed', reread: Promise.resolve() };
 
-  it('a server write that never completes leaves the store as it was, without a toast', async () => {
-    const run = setUp(1);
-    await Promise.resolve();
+  it.each<[string, number, string[]]>([
+    ['online, without the offline hint', 1, []],
+    ['offline, with the offline hint', 0, [SkyvaneV1TextMap.textMap.save_param_offline_hint]],
+  ])(
+    'a saved server write, %s, stores the param and mirrors the record as it is then',
+    async (_n, conn, hint) => {
+      const run = setUp(conn);
+      expect(run.post).toHaveBeenCalledWith({ param: run.param, alerts: [] });
+      // Nothing changes before the reply; a rename meanwhile is in the mirror.
+      expect(run.store.getState().mainDeviceInfo.param).toBe(stored);
+      run.store.dispatch(updateMainDeviceName('Porch'));
+      expect(await run.end(SAVED)).toBe(SAVED);
+      expect(run.store.getState().mainDeviceInfo.param).toBe(run.param);
+      expect(run.mirror).toHaveBeenCalledWith(
+        expect.objectContaining({
+          param: run.param,
+          name: 'Porch',
+          alerts: [{ code: 131, text: 'Cold', port: 1 }],
+        }),
+      );
+      expect(run.toast.mock.calls).toEqual(hint.map((text) => [text]));
+    },
+  );
+
+  it.each<[string, number, SaveOutcome]>([
+    ['a failed server write', 1, FAILED],
+    ['an unconfirmed server write', 0, UNCONFIRMED],
+    ['a refused direct write', 3, FAILED],
+  ])('%s leaves the store as it was, with no mirror and no hint', async (_name, conn, outcome) => {
+    const run = setUp(conn);
+    expect(await run.end(outcome)).toBe(outcome);
     expect([
       run.store.getState().mainDeviceInfo.param,
       run.mirror.mock.calls.length,
@@ -217,11 +229,11 @@ describe('running a save', () => {
     ]).toEqual([stored, 0, 0]);
   });
 
-  it('a direct write stores the param once the host confirms it, with no mirror and no toast', () => {
+  it('a direct write stores the param once the host confirms it, with no mirror and no toast', async () => {
     const run = setUp(3);
     expect(run.post).not.toHaveBeenCalled();
     expect(run.store.getState().mainDeviceInfo.param).toBe(stored);
-    run.answer();
+    await run.end(SAVED);
     expect(run.store.getState().mainDeviceInfo.param).toBe(run.param);
     expect([run.mirror.mock.calls.length, run.toast.mock.calls.length]).toEqual([0, 0]);
   });
@@ -231,7 +243,7 @@ describe('running a save', () => {
     const toast = vi.spyOn(NativeUtil, 'toast').mockImplementation(() => {});
     const post = vi.spyOn(DeviceUtil, 'updateMainDeviceInfo');
     DeviceUtil.mainDeviceEnable = true;
-    runSceneSave(on(700, 700, 60, 40), inputs(), store);
+    expect(runSceneSave(on(700, 700, 60, 40), inputs(), store)).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(SkyvaneV1TextMap.textMap.temperature_warning_value_same_hint);
     expect(post).not.toHaveBeenCalled();
   });

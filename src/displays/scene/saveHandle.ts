@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, type Guarded } from '@/device/DeviceUtil';
+import { DIRECT_CONNECTION, saveParam } from '@/device/ParamSave';
+import type { SaveOutcome } from '@/device/SaveOutcome';
 import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
-import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { warningByPort } from '@/device/useSettingUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
@@ -88,7 +89,8 @@ export function planSceneSave(
     lowHighTempValues: [minTemp, maxTemp],
     lowHighHumValues: [minHum, maxHum],
   });
-  return { kind: 'write', param: model.toParamString(), path: inputs.connType === 3 ? 'direct' : 'server' };
+  const path = inputs.connType === DIRECT_CONNECTION ? 'direct' : 'server';
+  return { kind: 'write', param: model.toParamString(), path };
 }
 
 /** The store as the save uses it: the new param in, the record read back for the host mirror. */
@@ -98,12 +100,17 @@ export interface SceneSaveStore {
 }
 
 /**
- * Runs a save: its refusal toast, or the write. A direct write stores the param once the host
- * confirms it, and nothing else; a server write (posting an empty `alerts` list beside the param),
- * once the reply brings a new home version, stores it, mirrors the record as the store then holds
- * it to the host, and toasts `save_param_offline_hint`.
+ * Runs a save: its refusal toast, or the write (`saveParam`, with an empty `alerts` list beside
+ * the param on the server). A saved direct write stores the param; a saved server write also
+ * mirrors the record as the store then holds it to the host and, while the station is offline,
+ * shows the offline hint. The picker shows what the store holds, so a failed or unconfirmed save
+ * (which has shown its message) leaves it as it was, or as the records read again say.
  */
-export function runSceneSave(values: SceneSaveValues, inputs: SceneSaveInputs, store: SceneSaveStore): void {
+export function runSceneSave(
+  values: SceneSaveValues,
+  inputs: SceneSaveInputs,
+  store: SceneSaveStore,
+): Guarded<SaveOutcome> {
   const textMap = SkyvaneV1TextMap.textMap;
   const plan = planSceneSave(values, inputs, {
     enabled: DeviceUtil.mainDeviceEnable,
@@ -112,22 +119,18 @@ export function runSceneSave(values: SceneSaveValues, inputs: SceneSaveInputs, s
   });
   if (plan.kind === 'refused') {
     NativeUtil.toast(plan.text);
-    return;
+    return undefined;
   }
-  if (plan.kind === 'nothing') return;
-  const { param } = plan;
-  if (plan.path === 'direct') {
-    SkyvaneV1Util.updateDeviceParam(param, () => {
-      store.dispatch(updateMainDeviceParam(param));
-    });
-    return;
-  }
-  DeviceUtil.updateMainDeviceInfo({ param, alerts: [] })?.then(() => {
-    store.dispatch(updateMainDeviceParam(param));
-    // The record as it stands now: an update that came in during the write is kept.
-    DeviceUtil.updateMainDeviceInfoToNative({ ...store.getState().mainDeviceInfo, param });
-    NativeUtil.toast(textMap.save_param_offline_hint ?? '');
-  });
+  if (plan.kind === 'nothing') return undefined;
+  return saveParam(
+    plan.param,
+    inputs.connType,
+    {
+      storeParam: (param) => store.dispatch(updateMainDeviceParam(param)),
+      record: () => store.getState().mainDeviceInfo,
+    },
+    { alerts: [] },
+  );
 }
 
 /** `saveHandle(isOn, maxTemp, minTemp, maxHum, minHum)`; nobody waits for it. */
@@ -148,8 +151,9 @@ export function useSaveHandle(inputs: SceneSaveInputs): SaveHandle {
   const latest = useRef(inputs);
   latest.current = inputs;
   return useCallback(
-    (isOn, maxTemp, minTemp, maxHum, minHum) =>
-      runSceneSave({ isOn, maxTemp, minTemp, maxHum, minHum }, latest.current, store),
+    (isOn, maxTemp, minTemp, maxHum, minHum) => {
+      void runSceneSave({ isOn, maxTemp, minTemp, maxHum, minHum }, latest.current, store);
+    },
     [store],
   );
 }

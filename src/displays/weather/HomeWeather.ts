@@ -259,6 +259,8 @@ function paramText(params: Record<string, unknown>, name: string): string {
  * parameters and then, for a home with a position, for the station weather (the host's fresh cache,
  * else the server). An answer lands only when it is a forecast, the section is still mounted and no
  * newer request has been made for another position: a late answer for the old place is dropped.
+ * `loading` false keeps the host's modal overlay away while the server is asked: the section's
+ * own requests, whose cards show loading and failure themselves; a request the user starts keeps it.
  */
 export class WeatherRequester {
   private latest = { lat: 0, lon: 0 };
@@ -266,7 +268,7 @@ export class WeatherRequester {
 
   constructor(private readonly deliver: (forecast: WeatherForecast) => void) {}
 
-  request(lat: number, lon: number): void {
+  request(lat: number, lon: number, loading = true): void {
     const position = { lat: Number(lat) || 0, lon: Number(lon) || 0 };
     this.latest = position;
     const current = () =>
@@ -283,7 +285,7 @@ export class WeatherRequester {
       WeatherUtil.locationKey = paramText(params, 'locationKey');
       WeatherUtil.ver = WEATHER_VER;
       if (!hasPosition(position.lat, position.lon)) return;
-      void NativeUtil.getStationWeatherData().then((weather) => {
+      void NativeUtil.getStationWeatherData(loading).then((weather) => {
         if (current() && isForecast(weather)) this.deliver(weather);
       });
     });

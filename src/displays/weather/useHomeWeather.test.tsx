@@ -89,6 +89,19 @@ describe('useHomeWeather', () => {
     expect(store.getState().weatherModel).toEqual(forecastAt(59));
   });
 
+  it('asks the server without the host overlay by itself, and with it when the user retries', async () => {
+    const query = vi.spyOn(DeviceUtil, 'queryWeather').mockRejectedValue(undefined);
+    const { view } = mount();
+    await settle();
+    host.respond('getStationWeatherData', null);
+    await settle();
+    act(() => view.result.current.requestWeather());
+    await settle();
+    host.respond('getStationWeatherData', null);
+    await settle();
+    expect(query.mock.calls).toEqual([[false], [true]]);
+  });
+
   it('a later failure keeps the last forecast on the card', async () => {
     vi.spyOn(DeviceUtil, 'queryWeather').mockRejectedValue(undefined);
     const { view } = mount();

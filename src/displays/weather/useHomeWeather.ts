@@ -30,7 +30,7 @@ export interface HomeWeather {
   card: WeatherCard;
   /** The values for the forecast card. */
   weather: WeatherBlockState;
-  /** Asks again; the failure card's press. */
+  /** Asks again, with the host's overlay: the failure card's press. */
   requestWeather: () => void;
 }
 
@@ -38,7 +38,7 @@ export interface HomeWeather {
  * The home's weather section: on mount and whenever the unit or the position changes it shows the
  * stored forecast while fresh, else asks the host; every forecast that comes back is stored and
  * shown. The failure card stays until the first forecast is shown, and a later failure keeps the
- * last one.
+ * last one. Only the failure card's press, which the user starts, shows the host's loading overlay.
  */
 export function useHomeWeather({ lat, lon, unit, is24H, apmTexts }: HomeWeatherInput): HomeWeather {
   const dispatch = useAppDispatch();
@@ -72,7 +72,8 @@ export function useHomeWeather({ lat, lon, unit, is24H, apmTexts }: HomeWeatherI
     position.current = { lat, lon };
     const forecast = settings.current.stored;
     if (isStoredForecastFresh(forecast, serverNowSeconds())) show(forecast);
-    else requester.current?.request(lat, lon);
+    // The section asks by itself here: no modal overlay over the whole page.
+    else requester.current?.request(lat, lon, false);
   }, [unit, lat, lon, show]);
 
   const requestWeather = useCallback(() => {

@@ -19,8 +19,16 @@ export interface InputDialogV2Props {
   /** Called with the field text; the caller may refuse it and keep the dialog open. */
   onConfirm?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
-  /** Given the edited text, returns the text the field shows; every limit of the field lives here. */
-  validFunction?: (text: string) => string;
+  /**
+   * Given the edited text and the text the field showed before the edit, returns the text the field
+   * shows; every limit of the field lives here.
+   */
+  validFunction?: (text: string, previous: string) => string;
+  /**
+   * The field's own limit in UTF-16 units, which the platform applies as the user types: a
+   * keystroke at the limit does nothing and keeps the caret where it is, a paste is cut to fit.
+   */
+  maxLength?: number;
 }
 
 /** The field text for a `value`: a lone "0" stands for nothing entered yet. */
@@ -45,6 +53,7 @@ export function InputDialogV2({
   onConfirm,
   keyboardType = 'default',
   validFunction = keepAsTyped,
+  maxLength,
 }: InputDialogV2Props) {
   const [field, setField] = useState(() => fieldTextOf(value));
   const [fieldValue, setFieldValue] = useState(value);
@@ -68,7 +77,8 @@ export function InputDialogV2({
           testID="dialog-input"
           style={[styles.field, textStyle]}
           value={field}
-          onChangeText={(text) => setField(validFunction(text))}
+          onChangeText={(text) => setField(validFunction(text, field))}
+          maxLength={maxLength}
           placeholder={placeholder}
           placeholderTextColor={themeTextStyle('level_3_content').color}
           selectionColor={themeColour}

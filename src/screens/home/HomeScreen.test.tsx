@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import { FAILED, SAVED, type SaveOutcome } from '@/device/SaveOutcome';
+import { QolvinRNStore } from '@/store/QolvinRNStore';
 import { setHostModules } from '@/shell/HostModules';
 import { SkyvoltV1Module, type LaunchProps } from '@/app/SkyvoltV1Module';
 import { pressBack } from '@/testing/backKey';
@@ -298,11 +300,11 @@ describe('leaving the home screen', () => {
 describe('debug style reset', () => {
   async function startWithWrite(isDebug = true) {
     const started = await start({ launch: { isDebug } });
-    let complete: () => void = () => {};
+    let complete: (outcome: SaveOutcome) => void = () => {};
     const write = vi
       .spyOn(DeviceUtil, 'updateMainDeviceInfo')
-      .mockImplementation(() => new Promise<void>((resolve) => (complete = resolve)));
-    return { ...started, write, complete: () => complete() };
+      .mockImplementation(() => new Promise<SaveOutcome>((resolve) => (complete = resolve)));
+    return { ...started, write, complete: (outcome: SaveOutcome = SAVED) => complete(outcome) };
   }
   const tap = () => settle(() => fireEvent.click(screen.getByTestId('navi-title')));
 
@@ -321,6 +323,19 @@ describe('debug style reset', () => {
     await settle(() => complete());
     const [[, mirrored]] = host.callsOf('updateMainDeviceInfo') as Array<[number, Record<string, unknown>]>;
     expect(mirrored).toMatchObject({ style: '', name: 'Renamed' });
+  });
+
+  it.each<[string, SaveOutcome]>([
+    ['a failed', FAILED],
+    ['an unconfirmed', { kind: 'unconfirmed', reread: Promise.resolve() }],
+  ])('%s reset stores and mirrors nothing', async (_name, outcome) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { host, complete } = await startWithWrite();
+    const style = QolvinRNStore.getState().mainDeviceInfo.style;
+    for (let i = 0; i < 5; i += 1) await tap();
+    await settle(() => complete(outcome));
+    expect(host.callsOf('updateMainDeviceInfo')).toEqual([]);
+    expect(QolvinRNStore.getState().mainDeviceInfo.style).toBe(style);
   });
 
   it('a pause of more than 1000 ms starts the count again', async () => {

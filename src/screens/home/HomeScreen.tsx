@@ -87,7 +87,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const openSettings = useCallback(() => navigation.navigate('SettingsScreen'), [navigation]);
 
   const resetStyle = useCallback(() => {
-    DeviceUtil.updateMainDeviceInfo({ style: '' })?.then(() => {
+    DeviceUtil.updateMainDeviceInfo({ style: '' })?.then((outcome) => {
+      if (outcome.kind !== 'saved') return;
       dispatch(updateMainDeviceStyle(''));
       // The record as it stands now: an update that came in during the write is kept.
       DeviceUtil.updateMainDeviceInfoToNative({ ...store.getState().mainDeviceInfo, style: '' });

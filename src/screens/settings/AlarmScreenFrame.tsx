@@ -8,6 +8,7 @@ import { useHardwareBack } from '@/shell/HardwareBack';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { DiscardDialog } from './DiscardDialog';
+import type { SaveFlight } from './SettingsSave';
 import { alertEntry, type AlertEntryDef, withEntry } from './WarningScreenRules';
 
 /** Goes back from the screen, unless it is no longer in front (a write that completed late). */
@@ -73,20 +74,23 @@ interface Props {
   unchanged: boolean;
   onSave: () => void;
   leave: () => void;
+  /** The screen's saves in flight: back and the check button wait for their outcome. */
+  flight: SaveFlight;
   children: ReactNode;
 }
 
 /**
  * An alarm screen with a check button: the title bar, the body scrolling without bounce, and the
  * discard dialog that back opens while there are edits. Save in the dialog saves as the check
- * button does; Discard, and the back key while the dialog shows, leave without saving.
+ * button does; Discard, and the back key while the dialog shows, leave without saving. While a save
+ * is in flight, back and the check button do nothing: the save's outcome decides.
  */
-export function AlarmScreenFrame({ title, testID, unchanged, onSave, leave, children }: Props) {
+export function AlarmScreenFrame({ title, testID, unchanged, onSave, leave, flight, children }: Props) {
   const [discardShown, setDiscardShown] = useState(false);
-  const onBack = () => {
+  const onBack = flight.unlessBusy(() => {
     if (unchanged) leave();
     else setDiscardShown(true);
-  };
+  });
   // One listener for the visit that reads the latest render: a listener renewed with the edits
   // would be newer than the dialog's and take its back key.
   const latestBack = useRef(onBack);
@@ -100,7 +104,7 @@ export function AlarmScreenFrame({ title, testID, unchanged, onSave, leave, chil
         typeTitle={TypeTitle.type_title_2}
         backgroundColor={StyleUtil.whiteColor}
         leftItem={<BackButton typeTitle={TypeTitle.type_title_2} onPress={onBack} />}
-        rightItem={<CheckButton typeTitle={TypeTitle.type_title_2} onPress={onSave} />}
+        rightItem={<CheckButton typeTitle={TypeTitle.type_title_2} onPress={flight.unlessBusy(onSave)} />}
       />
       <ScrollView bounces={false} style={styles.body} contentContainerStyle={styles.content}>
         {children}

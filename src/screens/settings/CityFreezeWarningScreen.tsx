@@ -14,6 +14,7 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import type { RootState } from '@/store/QolvinRNStore';
 import { useLeave } from './AlarmScreenFrame';
 import { cityFreezeHint, hasWarningBlock, planCityFreeze } from './WarningScreenRules';
+import { useSaveFlight } from './SettingsSave';
 import { runCityFreeze } from './WarningScreenSave';
 
 /**
@@ -36,8 +37,12 @@ export function CityFreezeWarningScreen({ navigation, route }: ScreenProps<'City
     setOn(stored);
   }
 
+  const flight = useSaveFlight();
   const leave = useLeave(navigation);
-  useHardwareBack(leave);
+  const back = useCallback(() => {
+    if (!flight.busy()) leave();
+  }, [flight, leave]);
+  useHardwareBack(back);
 
   // The press reads the latest render, also when a write completes in between.
   const latest = useRef({ port, param: setting.mainDeviceInfo.param ?? '', connType: 0, on });
@@ -48,14 +53,16 @@ export function CityFreezeWarningScreen({ navigation, route }: ScreenProps<'City
     on,
   };
   const changeSwitch = useCallback(() => {
+    // One write at a time: the next press asks from the state the last one left.
+    if (flight.busy()) return;
     const { on: now, connType, ...inputs } = latest.current;
     const next = !now;
     const plan = planCityFreeze(next, inputs, {
       enabled: DeviceUtil.mainDeviceEnable,
       disabledTip: DeviceUtil.mainDeviceDisableTip,
     });
-    runCityFreeze(plan, connType, store, () => setOn(next));
-  }, [store]);
+    flight.track(runCityFreeze(plan, connType, store, () => setOn(next)));
+  }, [store, flight]);
 
   const hint = cityFreezeHint(
     textMap.sensor_freeze_warning_city_hint,
@@ -67,7 +74,7 @@ export function CityFreezeWarningScreen({ navigation, route }: ScreenProps<'City
         title={textMap.sensor_freeze_warning_city}
         typeTitle={TypeTitle.type_title_2}
         backgroundColor={StyleUtil.whiteColor}
-        leftItem={<BackButton typeTitle={TypeTitle.type_title_2} onPress={leave} />}
+        leftItem={<BackButton typeTitle={TypeTitle.type_title_2} onPress={back} />}
       />
       <View style={styles.block} testID="city-freeze-switch">
         <CustomText style={[themeTextStyle('level_1_title'), styles.heading]}>

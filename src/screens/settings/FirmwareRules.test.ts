@@ -3,6 +3,7 @@ import {
   combinedVersionText,
   FIRMWARE_TEXT_KEYS,
   firmwareVersionText,
+  progressOf,
   textsOf,
   updateOutcome,
   wholeNumberOf,
@@ -22,9 +23,29 @@ describe('what an execute reply does', () => {
       { kind: 'toast', text: 'Updating, firmware upgrade 35%', updating: true },
     ],
     [
+      '2 with progress 100: upgrade',
+      { result: 2, progress: 100 },
+      { kind: 'toast', text: 'Updating, firmware upgrade 100%', updating: true },
+    ],
+    [
       '2 with progress -20: download, without the sign',
       { result: 2, progress: -20 },
       { kind: 'toast', text: 'Updating, firmware download 20%', updating: true },
+    ],
+    [
+      '2 with progress -250: no percentage, as absent',
+      { result: 2, progress: -250 },
+      { kind: 'toast', text: 'Updating', updating: true },
+    ],
+    [
+      '2 with progress 250: no percentage, as absent',
+      { result: 2, progress: 250 },
+      { kind: 'toast', text: 'Updating', updating: true },
+    ],
+    [
+      '2 with progress 1e21: no percentage, as absent',
+      { result: 2, progress: 1e21 },
+      { kind: 'toast', text: 'Updating', updating: true },
     ],
     [
       '2 with progress 0: download',
@@ -59,6 +80,7 @@ describe('what an execute reply does', () => {
   it.each([
     ['station', 0, 'Updating, firmware download 0%'],
     ['subDevice', 0, 'Updating, firmware upgrade 0%'],
+    ['subDevice', 100, 'Updating, firmware upgrade 100%'],
     ['subDevice', -3, 'Updating, firmware download 3%'],
   ] as const)('the %s rule places progress %d', (rule: ProgressRule, progress, text) => {
     expect(updateOutcome({ result: 2, progress }, TEXTS, rule)).toMatchObject({ text });
@@ -68,6 +90,23 @@ describe('what an execute reply does', () => {
     const texts = [...TEXTS];
     texts[10] = '$& [progress] / [progress]';
     expect(updateOutcome({ result: 2, progress: 5 }, texts)).toMatchObject({ text: '$& 5% / 5%' });
+  });
+});
+
+describe('reading the progress', () => {
+  it.each([
+    [0, 0],
+    [100, 100],
+    ['42', 42],
+    [101, undefined],
+    ['250', undefined],
+    [-100, -100],
+    [-101, undefined],
+    [1e21, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [12.5, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(progressOf(value)).toBe(expected);
   });
 });
 

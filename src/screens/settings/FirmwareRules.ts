@@ -57,6 +57,19 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A progress of an update is a whole percentage, 0 to 100. */
+const PROGRESS_MAX = 100;
+
+/**
+ * The update's progress as the server gives it (a number or text): a whole percentage from 0 to
+ * 100, negative while the firmware downloads. Anything else, such as 250 or 1e21, counts as absent,
+ * as a word does, so that no percentage beyond 100 is ever shown.
+ */
+export function progressOf(value: unknown): number | undefined {
+  const n = wholeNumberOf(value);
+  return n !== undefined && Math.abs(n) <= PROGRESS_MAX ? n : undefined;
+}
+
 /**
  * How the station's cell and the sub-device's cell place a progress of 0: the station's counts 0
  * as downloading, the sub-device's as upgrading.
@@ -72,7 +85,7 @@ export type UpdateOutcome =
 const withProgress = (text: string, percent: number) => text.split('[progress]').join(`${percent}%`);
 
 function updatingText(texts: readonly string[], progress: unknown, rule: ProgressRule): string {
-  const n = wholeNumberOf(progress);
+  const n = progressOf(progress);
   if (n === undefined) return texts[FirmwareText.updating] ?? '';
   const upgrading = rule === 'station' ? n > 0 : n >= 0;
   return upgrading

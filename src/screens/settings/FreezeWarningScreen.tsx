@@ -15,6 +15,7 @@ import {
   planFreezeSave,
   storedTexts,
 } from './WarningScreenRules';
+import { useSaveFlight } from './SettingsSave';
 import { runFreezeSave } from './WarningScreenSave';
 
 /**
@@ -36,6 +37,7 @@ export function FreezeWarningScreen({ navigation, route }: ScreenProps<'FreezeWa
   const [entries, setEntries] = useAlertEntries([FREEZE_ENTRY], [storedText]);
   const entry = entries[0];
   const leave = useLeave(navigation);
+  const flight = useSaveFlight();
 
   const save = () => {
     const plan = planFreezeSave(
@@ -49,7 +51,11 @@ export function FreezeWarningScreen({ navigation, route }: ScreenProps<'FreezeWa
     );
     if (plan.kind === 'refused') NativeUtil.toast(plan.text);
     else if (plan.kind === 'back') leave();
-    else runFreezeSave({ param: plan.param, alerts: plan.alerts, store, leave });
+    else {
+      flight.track(runFreezeSave({ param: plan.param, alerts: plan.alerts, store }))?.then((outcome) => {
+        if (outcome.kind === 'saved') leave();
+      });
+    }
   };
 
   return (
@@ -59,6 +65,7 @@ export function FreezeWarningScreen({ navigation, route }: ScreenProps<'FreezeWa
       unchanged={freezeUnchanged({ on, threshold, entry }, warning, storedText)}
       onSave={save}
       leave={leave}
+      flight={flight}
     >
       <SliderBlock>
         <FreezeThresholdSlider

@@ -5,14 +5,11 @@ import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { BackButton } from '@/kit/NaviBarButtons';
 import { SectionGroup } from '@/kit/sections/SectionGroup';
 import { SingleSelectedCell2 } from '@/kit/sections/SingleSelectedCell2';
-import { NativeUtil } from '@/shell/NativeUtil';
 import type { ScreenProps } from '@/shell/routes';
 import type { RootState } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
-import { refusedWhileDisabled, writeParam } from './SettingsSave';
-
-/** Connection type 0: the setting reaches the station only when it is next online. */
-const NO_CONNECTION = 0;
+import { DIRECT_CONNECTION } from '@/device/ParamSave';
+import { refusedWhileDisabled, useSaveFlight, writeParam } from './SettingsSave';
 
 /** The language of the station's display; a press saves it at once. */
 export function LangSettingsScreen({ navigation }: ScreenProps<'LangSettingsScreen'>) {
@@ -21,6 +18,7 @@ export function LangSettingsScreen({ navigation }: ScreenProps<'LangSettingsScre
   const textMap = setting.textMap;
   const model = setting.mainStatusParamModel;
   const current = model.lcdLang;
+  const flight = useSaveFlight();
 
   const leave = () => {
     if (navigation.isFocused()) navigation.goBack();
@@ -35,14 +33,8 @@ export function LangSettingsScreen({ navigation }: ScreenProps<'LangSettingsScre
     model.lcdLang = code;
     const connType = setting.mainStatusModel.connType;
     // A direct write leaves the page open: the mark moves once the store holds the new string.
-    writeParam({
-      param: model.toParamString(),
-      connType,
-      store,
-      afterServerWrite: () => {
-        if (connType === NO_CONNECTION) NativeUtil.toast(textMap.save_param_offline_hint);
-        leave();
-      },
+    flight.track(writeParam({ param: model.toParamString(), connType, store }))?.then((outcome) => {
+      if (outcome.kind === 'saved' && connType !== DIRECT_CONNECTION) leave();
     });
   };
 
@@ -53,7 +45,12 @@ export function LangSettingsScreen({ navigation }: ScreenProps<'LangSettingsScre
         title={textMap.lcd_language}
         typeTitle={TypeTitle.type_title_2}
         backgroundColor={StyleUtil.whiteColor}
-        leftItem={<BackButton typeTitle={TypeTitle.type_title_2} onPress={() => navigation.goBack()} />}
+        leftItem={
+          <BackButton
+            typeTitle={TypeTitle.type_title_2}
+            onPress={flight.unlessBusy(() => navigation.goBack())}
+          />
+        }
       />
       <SectionGroup>
         {langs.map((lang, index) => (
@@ -63,7 +60,7 @@ export function LangSettingsScreen({ navigation }: ScreenProps<'LangSettingsScre
               selected={lang.code === current}
               topRadius={index === 0}
               bottomRadius={index === langs.length - 1}
-              onPress={() => saveHandle(lang.code)}
+              onPress={flight.unlessBusy(() => saveHandle(lang.code))}
             />
           </View>
         ))}

@@ -15,7 +15,9 @@ import {
   rangeUnchanged,
   type RangeKindName,
   storedTexts,
+  warningOf,
 } from './WarningScreenRules';
+import { useSaveFlight } from './SettingsSave';
 import { runRangeSave } from './WarningScreenSave';
 
 interface Props {
@@ -27,8 +29,9 @@ interface Props {
 
 /**
  * One port's temperature or humidity alarm: on or off, its low and high ends and the texts of the
- * pair, saved through the server and then, over Bluetooth, also written to the station. A port
- * without a warning block shows its alarm off and locked.
+ * pair, saved through the server and then, over Bluetooth, also written to the station. While the
+ * station has refused a range the server holds, the page counts it as unsaved: ✓ writes again and
+ * back asks before discarding. A port without a warning block shows its alarm off and locked.
  */
 export function RangeWarningScreen({ kind: kindName, port, navigation, testID }: Props) {
   const kind = RANGE_KINDS[kindName];
@@ -43,14 +46,21 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
   const [on, setOn] = useState(start.on);
   const [[low, high], setEnds] = useState<[number, number]>([start.low, start.high]);
   const [entries, setEntries] = useAlertEntries(kind.entries, texts);
+  // What the station holds when a direct write refused what the server already stored; null
+  // while it holds what the store does.
+  const [stationParam, setStationParam] = useState<string | null>(null);
   const leave = useLeave(navigation);
+  const flight = useSaveFlight();
   const edit = { on, low, high, entries };
+  const station = stationParam === null ? undefined : warningOf(stationParam, port);
+  const temperatureUnit = setting.unitModel.temperatureUnit;
 
   const save = () => {
+    const param = setting.mainDeviceInfo.param ?? '';
     const plan = planRangeSave(
       kind,
       edit,
-      { port, param: setting.mainDeviceInfo.param ?? '', alerts: setting.deviceAlerts },
+      { port, param, alerts: setting.deviceAlerts, stationParam: stationParam ?? undefined },
       {
         enabled: DeviceUtil.mainDeviceEnable,
         disabledTip: DeviceUtil.mainDeviceDisableTip,
@@ -61,12 +71,20 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
     if (plan.kind === 'refused') NativeUtil.toast(plan.text);
     else if (plan.kind === 'back') leave();
     else {
-      runRangeSave({
+      const write = runRangeSave({
         param: plan.param,
         alerts: plan.alerts,
         store,
-        leave,
         connType: setting.mainStatusModel.connType,
+      });
+      flight.track(write)?.then(({ outcome, serverSaved }) => {
+        if (outcome.kind === 'saved') {
+          setStationParam(null);
+          leave();
+        } else if (serverSaved) {
+          // The station kept what it had before this save (or before an earlier refused one).
+          setStationParam((held) => held ?? param);
+        }
       });
     }
   };
@@ -75,14 +93,15 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
     <AlarmScreenFrame
       title={textMap[kind.titleKey] ?? ''}
       testID={testID}
-      unchanged={rangeUnchanged(kind, edit, warning, texts)}
+      unchanged={rangeUnchanged(kind, edit, warning, texts, station)}
       onSave={save}
       leave={leave}
+      flight={flight}
     >
       <SliderBlock>
         <SwitchedWarningRangeSlider
           mode={kind.slider.mode}
-          unit={kind.slider.mode === 1 && setting.unitModel.temperatureUnit === 1 ? 'F' : 'C'}
+          unit={kind.slider.mode === 1 && temperatureUnit === 1 ? 'F' : 'C'}
           title={textMap.device_enable}
           label={textMap[kind.slider.labelKey] ?? ''}
           isWarning={on}
@@ -91,7 +110,9 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
           rightValue={high}
           minValue={kind.slider.minValue}
           maxValue={kind.slider.maxValue}
-          onChange={(values) => setEnds(rangeFromThumbs(values))}
+          onChange={(values) =>
+            setEnds(rangeFromThumbs(values, { kind, ends: [start.low, start.high], temperatureUnit }))
+          }
           disabled={locked}
         />
       </SliderBlock>

@@ -28,12 +28,16 @@ function paramWith(tempCorrection: number, humCorrection: number): string {
   );
 }
 
-function open(c: SaveRouteCase, { param = FIXTURE_PARAM, unit = '0000' } = {}): Promise<SaveRouteWorld> {
+function open(
+  c: SaveRouteCase,
+  { param = FIXTURE_PARAM, unit = '0000', holdReplies = false } = {},
+): Promise<SaveRouteWorld> {
   return startSaveRoute(c, {
     route: 'SensorCheckScreen',
     screen: SensorCheckScreen,
     mainDevice: { param },
     home: { unit },
+    holdReplies,
   });
 }
 
@@ -71,9 +75,9 @@ describe('saving the corrections', () => {
     await confirmSheet(world, 'temperature');
     expect(rowValue('temperature')).toBe('-10.0°F');
     await check(world);
-    expect(world.steps).toEqual(
-      paramSaveSteps(c, { direct: ['back'], server: [`toast ${SAVE_HINT}`, 'back'] }),
-    );
+    // The offline hint only while the station is offline; only a saved write leaves.
+    const hint = c.conn === 0 ? [`toast ${SAVE_HINT}`] : [];
+    expect(world.steps).toEqual(paramSaveSteps(c, { direct: ['back'], server: [...hint, 'back'] }));
     const sent = c.conn === 3 ? world.directParams() : world.posts().map((body) => String(body.param));
     if (!c.disabled) expect(SkyvaneV1ParamModel.fromParamString(sent[0]).tempCorrection).toBe(-100);
   });
@@ -167,12 +171,7 @@ describe('leaving with the back button and the back key', () => {
   it.each<[string, Leave, 'discard' | 'save' | 'key', string[]]>([
     ['Discard leaves without writing', 'button', 'discard', ['back']],
     ['the back key in the dialog counts as Discard', 'key', 'key', ['back']],
-    [
-      'Save saves, then goes back',
-      'key',
-      'save',
-      paramSaveSteps(ONLINE_CASE, { server: [`toast ${SAVE_HINT}`, 'back'] }),
-    ],
+    ['Save saves, then goes back', 'key', 'save', paramSaveSteps(ONLINE_CASE, { server: ['back'] })],
   ])('after a confirmed change back opens the discard dialog: %s', async (_name, how, answer, steps) => {
     const world = await open(ONLINE_CASE, { param: paramWith(-5, 30) });
     await confirmSheet(world, 'humidity');
@@ -186,6 +185,28 @@ describe('leaving with the back button and the back key', () => {
       );
     expect(world.steps).toEqual(steps);
     expect(world.currentRoute()).toBe('HomeScreen');
+  });
+
+  it.each<[string, Leave, number, string[]]>([
+    ['the back button, then a saved reply leaves', 'button', 15, ['back']],
+    ['the back key, then a saved reply leaves', 'key', 15, ['back']],
+    ['the back key, then an unconfirmed reply stays', 'key', 0, ['api error 1000', 'reread']],
+  ])('back during a slow save does nothing: %s', async (_name, how, homeVersion, after) => {
+    const world = await open(
+      { ...ONLINE_CASE, homeVersion },
+      { param: paramWith(-5, 30), holdReplies: true },
+    );
+    await confirmSheet(world, 'humidity');
+    await check(world);
+    await back(world, how);
+    await back(world, how);
+    expect([dialog(), world.steps]).toEqual([null, ['request server']]);
+    await world.release();
+    expect(world.steps.slice(1).filter((step) => !step.startsWith('dispatch') && step !== 'mirror')).toEqual(
+      after,
+    );
+    expect(world.currentRoute()).toBe(homeVersion > 0 ? 'HomeScreen' : 'SensorCheckScreen');
+    if (homeVersion === 0) expect(rowValue('humidity')).toBe('-20%');
   });
 
   it('a refused save keeps the screen and its edits', async () => {

@@ -11,7 +11,6 @@ import { SectionGroup } from '@/kit/sections/SectionGroup';
 import { BottomSheetHost, type BottomSheetHostRef } from '@/kit/sheets/BottomSheetHost';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { useHardwareBack } from '@/shell/HardwareBack';
-import { NativeUtil } from '@/shell/NativeUtil';
 import type { ScreenProps } from '@/shell/routes';
 import type { RootState } from '@/store/QolvinRNStore';
 import { StyleUtil } from '@/shell/StyleUtil';
@@ -26,7 +25,7 @@ import {
   tempPickerIndex,
   unitSign,
 } from './SensorCheckModel';
-import { refusedWhileDisabled, writeParam } from './SettingsSave';
+import { refusedWhileDisabled, useSaveFlight, writeParam } from './SettingsSave';
 
 /** The options of one visit: made for the home's unit as it is when the screen opens. */
 interface Wheels {
@@ -55,6 +54,7 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
   );
   const [humIndex, setHumIndex] = useState(() => humPickerIndex(humOptions, stored.humCorrection, 0));
   const [discardShown, setDiscardShown] = useState(false);
+  const flight = useSaveFlight();
   const tempSheet = useRef<BottomSheetHostRef>(null);
   const humSheet = useRef<BottomSheetHostRef>(null);
 
@@ -73,22 +73,21 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
     }
     stored.tempCorrection = tempCorrection;
     stored.humCorrection = humCorrection;
-    writeParam({
+    const write = writeParam({
       param: stored.toParamString(),
       connType: setting.mainStatusModel.connType,
       store,
-      afterDirectWrite: leave,
-      afterServerWrite: () => {
-        NativeUtil.toast(textMap.save_param_offline_hint);
-        leave();
-      },
+    });
+    // Only a saved write leaves; otherwise the screen stays with its edits.
+    flight.track(write)?.then((outcome) => {
+      if (outcome.kind === 'saved') leave();
     });
   };
 
-  const onBack = () => {
+  const onBack = flight.unlessBusy(() => {
     if (unchanged) leave();
     else setDiscardShown(true);
-  };
+  });
   // One listener for the visit, reading this render's values: a listener renewed on every render
   // would come before the discard dialog's and take its back key.
   const latestBack = useRef(onBack);
@@ -119,7 +118,7 @@ export function SensorCheckScreen({ navigation }: ScreenProps<'SensorCheckScreen
         typeTitle={TypeTitle.type_title_2}
         backgroundColor={StyleUtil.whiteColor}
         leftItem={<BackButton typeTitle={TypeTitle.type_title_2} onPress={onBack} />}
-        rightItem={<CheckButton typeTitle={TypeTitle.type_title_2} onPress={save} />}
+        rightItem={<CheckButton typeTitle={TypeTitle.type_title_2} onPress={flight.unlessBusy(save)} />}
       />
       <SectionGroup>
         <View testID="correction-row-temperature">

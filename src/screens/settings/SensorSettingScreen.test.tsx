@@ -102,9 +102,11 @@ describe('renaming a channel', () => {
       'mirror',
       `event ${JSON.stringify({ deviceName: 'Kitchen|New|' })}`,
     ];
-    // Always through the server, also over Bluetooth.
+    // Always through the server, also over Bluetooth; without a new home version unconfirmed.
     expect(world.steps).toEqual(
-      c.disabled ? [`toast ${DISABLED_TIP}`] : ['request server', ...(saved ? done : [])],
+      c.disabled
+        ? [`toast ${DISABLED_TIP}`]
+        : ['request server', ...(saved ? done : ['api error 1000', 'reread'])],
     );
     if (c.disabled) return;
     expect(world.posts('/app/device/main/update')).toEqual([{ mid: MID, portDescribe: 'Kitchen|New|' }]);

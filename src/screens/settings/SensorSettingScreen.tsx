@@ -19,8 +19,8 @@ import { useAppSelector } from '@/shell/StoreHooks';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { updateMainDevicePortDescribe } from '@/store/MainDeviceInfoSlice';
 import type { RootState } from '@/store/QolvinRNStore';
-import { cutChannelName, enterNameHint, isEditorOf, renameStep } from './SettingsRules';
-import { mirrorMainDevice, refusedWhileDisabled } from './SettingsSave';
+import { CHANNEL_NAME_LIMIT, cutChannelName, enterNameHint, isEditorOf, renameStep } from './SettingsRules';
+import { mirrorMainDevice, refusedWhileDisabled, useSaveFlight } from './SettingsSave';
 
 /** Announced on the in-process bus after a channel was renamed, with the whole channel-name text. */
 export const SENSOR_TITLE_CHANGED = 'notifySensorTitleChanged';
@@ -51,7 +51,10 @@ export function SensorSettingScreen({ navigation, route }: ScreenProps<'SensorSe
   const [content, setContent] = useState(() => setting.getPortDesc(port));
   const [modelName, setModelName] = useState('');
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const flight = useSaveFlight();
+  const goBack = useCallback(() => {
+    if (!flight.busy()) navigation.goBack();
+  }, [navigation, flight]);
   useHardwareBack(goBack);
 
   // The latest view's loader: it keeps the host's model records for as long as the screen lives.
@@ -78,11 +81,18 @@ export function SensorSettingScreen({ navigation, route }: ScreenProps<'SensorSe
     setNameDialogShown(false);
     if (step === 'close') return;
     const names = fullPortDesc(stored, port, text);
-    DeviceUtil.updateMainDeviceInfo({ portDescribe: names })?.then(() => {
-      setContent(text);
-      store.dispatch(updateMainDevicePortDescribe(names));
-      mirrorMainDevice(store, { portDescribe: names });
-      DeviceEventEmitter.emit(SENSOR_TITLE_CHANGED, { deviceName: names } satisfies SensorTitleChanged);
+    flight.track(DeviceUtil.updateMainDeviceInfo({ portDescribe: names }))?.then((outcome) => {
+      if (outcome.kind === 'saved') {
+        setContent(text);
+        store.dispatch(updateMainDevicePortDescribe(names));
+        mirrorMainDevice(store, { portDescribe: names });
+        DeviceEventEmitter.emit(SENSOR_TITLE_CHANGED, { deviceName: names } satisfies SensorTitleChanged);
+      } else if (outcome.kind === 'unconfirmed') {
+        // The row then shows the name the server holds, whichever it is.
+        void outcome.reread.then(() =>
+          setContent(portDesc(store.getState().mainDeviceInfo.portDescribe, port)),
+        );
+      }
     });
   };
 
@@ -159,6 +169,7 @@ export function SensorSettingScreen({ navigation, route }: ScreenProps<'SensorSe
         placeholder={nameHint}
         value={content}
         validFunction={cutChannelName}
+        maxLength={CHANNEL_NAME_LIMIT}
         cancelButtonTitle={textMap.button_cancel_text}
         onCancel={() => setNameDialogShown(false)}
         confirmButtonTitle={textMap.button_confirm_text}

@@ -23,6 +23,32 @@ describe('the station name field keeps 45 UTF-16 units', () => {
   });
 });
 
+describe('a keystroke at the limit changes nothing; a paste is cut', () => {
+  it.each([
+    ['a character typed at the end of 45', a(45), `${a(45)}x`, a(45)],
+    ['a character typed in the middle of 45', a(45), `${a(20)}x${a(25)}`, a(45)],
+    ['an emoji typed at the start of 44', a(44), `${EMOJI}${a(44)}`, a(44)],
+    ['a character typed into 44 fits', a(44), `${a(10)}x${a(34)}`, `${a(10)}x${a(34)}`],
+    [
+      'a paste in the middle is cut to 45',
+      a(40),
+      `${a(20)}${'p'.repeat(10)}${a(20)}`,
+      `${a(20)}${'p'.repeat(10)}${a(15)}`,
+    ],
+    ['a paste over a selection that fits stays', a(45), `${a(30)}pp${a(10)}`, `${a(30)}pp${a(10)}`],
+  ])('%s', (_name, before, edited, field) => {
+    expect(cutStationName(edited, before)).toBe(field);
+  });
+
+  it.each([
+    ['a character typed in the middle of 50', a(50), `${a(25)}x${a(25)}`, a(50)],
+    ['a "|" typed at the limit is taken out', a(50), `${a(25)}|${a(25)}`, a(50)],
+    ['a paste is cut to 50', a(45), `${a(45)}${'p'.repeat(10)}`, `${a(45)}ppppp`],
+  ])('channel: %s', (_name, before, edited, field) => {
+    expect(cutChannelName(edited, before)).toBe(field);
+  });
+});
+
 describe('the channel name field drops "|" and keeps 50 UTF-16 units', () => {
   it.each([
     ['every "|" is taken out', 'a|b||c|', 'abc'],

@@ -7,8 +7,7 @@ export const STATION_NAME_LIMIT = 45;
 /** A channel's name is kept to this many UTF-16 code units. */
 export const CHANNEL_NAME_LIMIT = 50;
 
-/** The connection type of a station that the phone reaches directly over Bluetooth. */
-export const DIRECT_CONNECTION = 3;
+export { DIRECT_CONNECTION } from '@/device/ParamSave';
 
 /** Power options in the order of their values: an option's position is the value it sets. */
 export const POWER_TEXT_KEYS = ['device_low', 'device_normal', 'device_high'] as const;
@@ -31,17 +30,29 @@ export function cutToUnits(text: string, limit: number): string {
   return text.slice(0, splitsPair ? limit - 1 : limit);
 }
 
-/** The name field's limit, applied to every edit, typed or pasted. */
-export function cutStationName(text: string): string {
-  return cutToUnits(text, STATION_NAME_LIMIT);
+/**
+ * A name field's edit under a limit of UTF-16 units, given the text the field showed before it. An
+ * edit that fits stays. One character more than that (a keystroke, wherever the caret stands)
+ * changes nothing: cutting the end instead would eat the name's last character. A longer insertion,
+ * a paste, is cut to the limit.
+ */
+export function limitedEdit(next: string, previous: string, limit: number): string {
+  if (next.length <= limit) return next;
+  const typedOne = [...next].length === [...previous].length + 1;
+  return typedOne ? previous : cutToUnits(next, limit);
+}
+
+/** The name field's rule for every edit, typed or pasted. */
+export function cutStationName(text: string, previous = ''): string {
+  return limitedEdit(text, previous, STATION_NAME_LIMIT);
 }
 
 /**
  * The channel name field's rule for every edit: "|" separates the channels' names in the stored
- * text, so every one is taken out before the cut.
+ * text, so every one is taken out before the limit applies.
  */
-export function cutChannelName(text: string): string {
-  return cutToUnits(text.replaceAll('|', ''), CHANNEL_NAME_LIMIT);
+export function cutChannelName(text: string, previous = ''): string {
+  return limitedEdit(text.replaceAll('|', ''), previous, CHANNEL_NAME_LIMIT);
 }
 
 /**

@@ -61,7 +61,9 @@ describe('renaming the station', () => {
       type('Porch');
       await confirmName(world);
     }
-    const done = c.homeVersion > 0 ? ['dispatch updateMainDeviceName', 'mirror'] : [];
+    // A reply without a new home version is unconfirmed: the error toast, the records read again.
+    const done =
+      c.homeVersion > 0 ? ['dispatch updateMainDeviceName', 'mirror'] : ['api error 1000', 'reread'];
     expect(world.steps).toEqual(c.disabled ? [`toast ${DISABLED_TIP}`] : ['request server', ...done]);
     if (c.disabled) return;
     expect(world.posts('/app/device/main/update')).toEqual([{ mid: MID, name: 'Porch' }]);
@@ -96,14 +98,24 @@ describe('renaming the station', () => {
     if (steps.includes('request server')) expect(world.posts()[0]).toMatchObject({ name: text });
   });
 
-  it('a 46th unit typed changes nothing; 45 are saved whole', async () => {
+  const n = (count: number) => 'n'.repeat(count);
+  it.each([
+    ['a 46th unit typed at the end changes nothing', n(45), `${n(45)}x`, n(45)],
+    ['a 46th unit typed in the middle changes nothing', n(45), `${n(20)}x${n(25)}`, n(45)],
+    [
+      'a paste in the middle is cut to 45',
+      `${n(20)}${n(25)}`,
+      `${n(20)}pasted${n(25)}`,
+      `${n(20)}pasted${n(19)}`,
+    ],
+  ])('%s; the field is saved as it shows', async (_name, before, edited, kept) => {
     const world = await open(ONLINE_CASE);
     await pressRow(world, 'name');
-    type('n'.repeat(45));
-    type(`${'n'.repeat(45)}x`);
-    expect(field().value).toBe('n'.repeat(45));
+    type(before);
+    type(edited);
+    expect(field().value).toBe(kept);
     await confirmName(world);
-    expect(world.posts()[0]).toMatchObject({ name: 'n'.repeat(45) });
+    expect(world.posts()[0]).toMatchObject({ name: kept });
   });
 
   it('a record without a name shows its model, also after the dialog is cancelled', async () => {
@@ -182,11 +194,12 @@ describe('deleting the station', () => {
       .ops()
       .filter((op) => ['deleteBleDevice', 'notifyDeleteDevice', 'closeReactRootView'].includes(op));
 
-  it('a reply with homeVersion 0 leaves the screen open with the dialog closed', async () => {
+  it('a reply with homeVersion 0 is unconfirmed: the toast, the records read again, the screen open', async () => {
     const world = await open({ ...ONLINE_CASE, homeVersion: 0 });
     await confirmDelete(world);
     await world.settle(DELETE_NOTICE_DELAY_MS * 2);
     expect(world.posts('/app/device/main/delete')).toEqual([{ mid: MID }]);
+    expect(world.steps).toEqual(['request server', 'api error 1000', 'reread']);
     expect([after(world), deleteDialog(), world.currentRoute()]).toEqual([[], null, 'SettingsScreen']);
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import type { SaveOutcome } from '@/device/SaveOutcome';
 import { DeleteCell } from '@/kit/cells/ButtonCell';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { OptionDialogV2 } from '@/kit/dialogs/OptionDialogV2';
@@ -13,19 +14,24 @@ import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { TopSection } from './SettingsSections';
 import { isEditorOf } from './SettingsRules';
+import { useSaveFlight } from './SettingsSave';
 
 /** Between the host removing the station's Bluetooth device and the delete notice with the close. */
 export const DELETE_NOTICE_DELAY_MS = 500;
 
 /**
- * Deletes the station on the server; once that completes, the host removes its Bluetooth device
+ * Deletes the station on the server; once that is saved, the host removes its Bluetooth device
  * and, a moment later, hears of the deletion and closes the panel. The pause is not cleared when the
- * screen goes: without the notice the host would not know the station is gone.
+ * screen goes: without the notice the host would not know the station is gone. An unconfirmed
+ * delete reads the records again, which closes the panel when the station is gone after all.
  */
-export function deleteStation(): void {
-  DeviceUtil.deleteMainDevice().then(() => {
-    DeviceUtil.deleteBleDevice(true);
-    setTimeout(() => DeviceUtil.deleteDeviceSuccess(), DELETE_NOTICE_DELAY_MS);
+export function deleteStation(): Promise<SaveOutcome> {
+  return DeviceUtil.deleteMainDevice().then((outcome) => {
+    if (outcome.kind === 'saved') {
+      DeviceUtil.deleteBleDevice(true);
+      setTimeout(() => DeviceUtil.deleteDeviceSuccess(), DELETE_NOTICE_DELAY_MS);
+    }
+    return outcome;
   });
 }
 
@@ -34,18 +40,19 @@ export function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const textMap = SkyvaneV1TextMap.textMap;
   const isEditor = useAppSelector((state) => isEditorOf(state.homeInfo));
   const [deleteShown, setDeleteShown] = useState(false);
+  const flight = useSaveFlight();
 
   const goBackHome = useCallback(() => {
-    // A page above this one owns the back key and the bar.
-    if (!navigation.isFocused()) return;
+    // A page above this one owns the back key and the bar; a save in flight decides by itself.
+    if (!navigation.isFocused() || flight.busy()) return;
     NativeUtil.setCurrentPage('HomeScreen');
     navigation.goBack();
-  }, [navigation]);
+  }, [navigation, flight]);
   useHardwareBack(goBackHome);
 
   const confirmDelete = () => {
     setDeleteShown(false);
-    deleteStation();
+    flight.track(deleteStation());
   };
 
   return (
@@ -59,6 +66,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
       <ScrollView showsVerticalScrollIndicator={false} testID="settings-list">
         <TopSection
           isEditor={isEditor}
+          saveFlight={flight}
           uiDIYOnPress={() => navigation.navigate('UIDIYScreen')}
           deviceInfoOnPress={() => navigation.navigate('DeviceInfoScreen')}
           freezeWarningOnPress={(port) => navigation.navigate('CityFreezeWarningScreen', { port })}

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { DeviceUtil } from '@/device/DeviceUtil';
+import { NO_CONNECTION } from '@/device/ParamSave';
 import { useSetting } from '@/device/useSetting';
 import { BatteryStatusCell } from '@/kit/battery/BatteryStatusCell';
 import { GroupCell } from '@/kit/cells/GroupCell';
@@ -21,13 +22,18 @@ import {
   powerMarkIndex,
   powerTextKey,
   renameStep,
+  STATION_NAME_LIMIT,
 } from './SettingsRules';
-import { mirrorMainDevice, refusedWhileDisabled, writeParam } from './SettingsSave';
+import {
+  mirrorMainDevice,
+  refusedWhileDisabled,
+  type SaveFlight,
+  useSaveFlight,
+  writeParam,
+} from './SettingsSave';
 
 /** The city freeze alert is the station's own: port 1. */
 const STATION_PORT = 1;
-/** Connection type 0: the phone reaches the station through nothing that can write to it now. */
-const NO_CONNECTION = 0;
 
 export interface TopSectionProps {
   isEditor?: boolean;
@@ -36,6 +42,8 @@ export interface TopSectionProps {
   freezeWarningOnPress?: (port: number) => void;
   sensorCheckOnPress?: () => void;
   langOnPress?: () => void;
+  /** The page's saves in flight, which its back waits for; the section's own when not given. */
+  saveFlight?: SaveFlight;
 }
 
 /** A row with a test id of its own, so that the rows of one kind can be told apart. */
@@ -60,7 +68,10 @@ export function TopSection({
   freezeWarningOnPress,
   sensorCheckOnPress,
   langOnPress,
+  saveFlight,
 }: TopSectionProps) {
+  const ownFlight = useSaveFlight();
+  const flight = saveFlight ?? ownFlight;
   const setting = useSetting();
   const store = useStore<RootState>();
   const textMap = setting.textMap;
@@ -84,10 +95,15 @@ export function TopSection({
     }
     setNameDialogShown(false);
     if (step === 'close') return;
-    DeviceUtil.updateMainDeviceInfo({ name: text })?.then(() => {
-      setContent(text);
-      store.dispatch(updateMainDeviceName(text));
-      mirrorMainDevice(store, { name: text });
+    flight.track(DeviceUtil.updateMainDeviceInfo({ name: text }))?.then((outcome) => {
+      if (outcome.kind === 'saved') {
+        setContent(text);
+        store.dispatch(updateMainDeviceName(text));
+        mirrorMainDevice(store, { name: text });
+      } else if (outcome.kind === 'unconfirmed') {
+        // The row then shows the name the server holds, whichever it is.
+        void outcome.reread.then(() => setContent(nameRowContent(store.getState().mainDeviceInfo)));
+      }
     });
   };
 
@@ -107,7 +123,7 @@ export function TopSection({
     }
     const model = setting.mainStatusParamModel;
     model.rfPower = index;
-    writeParam({ param: model.toParamString(), connType, store });
+    flight.track(writeParam({ param: model.toParamString(), connType, store }));
   };
 
   const onPowerSelected = (index: number) => {
@@ -201,6 +217,7 @@ export function TopSection({
         placeholder={nameHint}
         value={content}
         validFunction={cutStationName}
+        maxLength={STATION_NAME_LIMIT}
         cancelButtonTitle={textMap.button_cancel_text}
         onCancel={cancelRename}
         confirmButtonTitle={textMap.button_confirm_text}

@@ -95,9 +95,9 @@ describe('saving', () => {
       ['request server', 'dispatch updateMainDeviceStyle', 'mirror', 'back'],
     ],
     [
-      'a reply without a home version: nothing stored, the screen stays',
+      'a reply without a home version: unconfirmed, the records read again, the screen stays',
       { ...ONLINE_CASE, homeVersion: 0 },
-      ['request server'],
+      ['request server', 'api error 1000', 'reread'],
     ],
     [
       'a disabled station: the refusal, the screen stays',

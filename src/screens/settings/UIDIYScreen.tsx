@@ -2,7 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { DeviceStyleModel } from '@/device/DeviceStyleModel';
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, type Guarded } from '@/device/DeviceUtil';
+import { FAILED, type SaveOutcome } from '@/device/SaveOutcome';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { DeviceBackground } from '@/kit/DeviceBackground';
 import { OptionDialogV2 } from '@/kit/dialogs/OptionDialogV2';
@@ -17,7 +18,7 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { updateMainDeviceStyle } from '@/store/MainDeviceInfoSlice';
 import { type RootState, useAppSelector } from '@/store/QolvinRNStore';
 import { DIYButton } from './DIYButton';
-import { mirrorMainDevice } from './SettingsSave';
+import { mirrorMainDevice, useSaveFlight } from './SettingsSave';
 import UIDIYDetail from './UIDIYDetail';
 import {
   applyChooserResult,
@@ -47,6 +48,7 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
   const stored = DeviceStyleModel.fromStyleString(storedStyle);
   const [edit, setEdit] = useState<StyleEdit>(() => initialEdit(stored));
   const [dialogShown, setDialogShown] = useState(false);
+  const flight = useSaveFlight();
   const opacitySheet = useRef<BottomSheetHostRef>(null);
   const colorSheet = useRef<BottomSheetHostRef>(null);
   useEffect(() => {
@@ -67,52 +69,70 @@ export function UIDIYScreen({ navigation, route }: ScreenProps<'UIDIYScreen'>) {
     if (navigation.isFocused()) navigation.goBack();
   };
 
-  const saveStyleParam = (saving: StyleEdit, uploadedURL?: string) => {
+  /** The server write of the style string; stored and mirrored once saved. */
+  const saveStyleParam = (saving: StyleEdit, uploadedURL?: string): Guarded<SaveOutcome> => {
     const style = styleString(saving.color, saving.opacity, savedImageURL(saving, stored, uploadedURL));
     const write = DeviceUtil.updateMainDeviceInfo({ style });
     if (!write) {
       // Refused while disabled: the overlay an upload left up goes too.
       if (uploadedURL) NativeUtil.dismissLoading();
-      return;
+      return undefined;
     }
-    void write.then(() => {
-      store.dispatch(updateMainDeviceStyle(style));
-      mirrorMainDevice(store, { style });
-      leave();
+    return write.then((outcome) => {
+      if (outcome.kind === 'saved') {
+        store.dispatch(updateMainDeviceStyle(style));
+        mirrorMainDevice(store, { style });
+      }
+      return outcome;
     });
   };
 
-  const uploadImage = (saving: StyleEdit & { image: { uri: string } }) => {
-    NativeUtil.showLoading();
-    NativeUtil.uploadOssFile(
-      UPLOAD_KIND,
-      UPLOAD_EXTENSION,
-      saving.image.uri,
-      (url) => {
-        if (typeof url !== 'string' || url === '') {
+  /** The photo's upload through the host, then the write with the URL it gives. */
+  const uploadImage = (saving: StyleEdit & { image: { uri: string } }): Promise<SaveOutcome> =>
+    new Promise((resolve) => {
+      NativeUtil.showLoading();
+      NativeUtil.uploadOssFile(
+        UPLOAD_KIND,
+        UPLOAD_EXTENSION,
+        saving.image.uri,
+        (url) => {
+          if (typeof url !== 'string' || url === '') {
+            NativeUtil.dismissLoading();
+            resolve(FAILED);
+            return;
+          }
+          // Kept for a retry: a save that does not complete must not upload the photo again.
+          setEdit((current) =>
+            current.image?.uri === saving.image.uri ? { ...current, remoteAddress: url } : current,
+          );
+          const write = saveStyleParam({ ...saving, remoteAddress: url }, url);
+          if (write) void write.then(resolve);
+          else resolve(FAILED);
+        },
+        () => {
           NativeUtil.dismissLoading();
-          return;
-        }
-        // Kept for a retry: a save that does not complete must not upload the photo again.
-        setEdit((current) =>
-          current.image?.uri === saving.image.uri ? { ...current, remoteAddress: url } : current,
-        );
-        saveStyleParam({ ...saving, remoteAddress: url }, url);
-      },
-      () => NativeUtil.dismissLoading(),
-    );
-  };
+          resolve(FAILED);
+        },
+      );
+    });
 
   const checkButtonAction = () => {
+    if (flight.busy()) return;
     if (!isStyleConfigChanged(edit, stored)) {
       leave();
       return;
     }
-    if (edit.image && shouldUploadImage(edit, stored)) uploadImage({ ...edit, image: edit.image });
-    else saveStyleParam(edit);
+    const save =
+      edit.image && shouldUploadImage(edit, stored)
+        ? uploadImage({ ...edit, image: edit.image })
+        : saveStyleParam(edit);
+    flight.track(save)?.then((outcome) => {
+      if (outcome.kind === 'saved') leave();
+    });
   };
 
   const backButtonAction = () => {
+    if (flight.busy()) return;
     if (isStyleConfigChanged(edit, stored)) setDialogShown(true);
     else leave();
   };

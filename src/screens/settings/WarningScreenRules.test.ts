@@ -348,6 +348,64 @@ describe('temperature and humidity alarms', () => {
     expect(rangeFromThumbs([50, 70.5])).toEqual([50, 70.5]);
   });
 
+  // 55.5 °F shows as 13.1 °C, which a Celsius slider reports as 55.6 °F; 80.5 °F as 26.9 and 80.4.
+  it.each<[string, 0 | 1, [number, number], [number, number]]>([
+    [
+      '°C: the unmoved low end stays 55.5',
+      0,
+      [reportValue(13.1, 1, 'C'), reportValue(25, 1, 'C')],
+      [55.5, 77],
+    ],
+    [
+      '°C: the unmoved right thumb keeps 80.5 when the left one crosses it',
+      0,
+      [reportValue(60, 1, 'C'), reportValue(26.9, 1, 'C')],
+      [80.5, 140],
+    ],
+    [
+      '°C: a thumb moved by one shown tenth takes its new value',
+      0,
+      [reportValue(13.2, 1, 'C'), reportValue(26.9, 1, 'C')],
+      [55.8, 80.5],
+    ],
+    ['°F: the unmoved low end stays 55.5', 1, [55.5, 77.3], [55.5, 77.3]],
+    ['°F: a thumb moved by a tenth takes it', 1, [55.6, 80.5], [55.6, 80.5]],
+  ])('%s', (_name, temperatureUnit, reported, ends) => {
+    expect(rangeFromThumbs(reported, { kind: temperature, ends: [55.5, 80.5], temperatureUnit })).toEqual(
+      ends,
+    );
+  });
+
+  it('humidity ends are whole percent and come back as reported', () => {
+    expect(rangeFromThumbs([40, 70], { kind: humidity, ends: [30, 80], temperatureUnit: 0 })).toEqual([
+      40, 70,
+    ]);
+  });
+
+  it('while the station holds another range than the store, an edit equal to the store is a change', () => {
+    const station = paramWith({
+      1: {
+        isWarningTemp: true,
+        lowHighTempValues: [600, 860],
+        isWarningHum: true,
+        lowHighHumValues: [30, 80],
+      },
+    });
+    expect(planRangeSave(temperature, tempEdit(), inputs, SETTINGS)).toEqual({ kind: 'back' });
+    const plan = planRangeSave(temperature, tempEdit(), { ...inputs, stationParam: station }, SETTINGS);
+    if (plan.kind !== 'write') throw new Error(plan.kind);
+    // The string sent is the store's with the edit: here the same range again.
+    expect(written(plan.param, 1).lowHighTempValues).toEqual([500, 860]);
+    // An edit back to the station's range still differs from the store's.
+    const back = planRangeSave(
+      temperature,
+      tempEdit({ low: 60 }),
+      { ...inputs, stationParam: station },
+      SETTINGS,
+    );
+    expect(back.kind).toBe('write');
+  });
+
   it('switching the temperature alarm off stores the block without its fields, the humidity kept', () => {
     const plan = planRangeSave(temperature, tempEdit({ on: false }), inputs, SETTINGS);
     if (plan.kind !== 'write') throw new Error(plan.kind);

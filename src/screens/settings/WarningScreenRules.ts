@@ -3,6 +3,7 @@
  * humidity alarms), without rendering: which ports can be edited, the alert-text entries and the
  * alert list a save writes, the change tests and each screen's save plan.
  */
+import { ConvertUtils } from '@/device/ConvertUtils';
 import { SkyvaneV1ParamModel, type WarningParamChanges } from '@/device/SkyvaneV1ParamModel';
 import { storedAlertText, warningByPort, type WarningSettings } from '@/device/useSettingUtil';
 import { fillFirst } from '@/displays/warning/SliderMath';
@@ -211,7 +212,7 @@ export function planFreezeSave(
 ): AlarmSavePlan {
   const { port, param, alerts } = inputs;
   if (!settings.enabled) return { kind: 'refused', text: settings.disabledTip };
-  const warning = warningByPort(SkyvaneV1ParamModel.fromParamString(param), port);
+  const warning = warningOf(param, port);
   if (freezeUnchanged(edit, warning, storedAlertText(alerts, FREEZE_CODE, [port]))) return { kind: 'back' };
   if (isBlankAlertText(edit.entry.content)) return { kind: 'refused', text: settings.blankText };
   return {
@@ -235,6 +236,8 @@ export interface RangeKind {
   stored(warning: WarningSettings): { on: boolean; low: number; high: number };
   /** The warning entry's fields of an edit. */
   changes(on: boolean, low: number, high: number): WarningParamChanges;
+  /** Two ends (in the unit the screen edits) that the home's temperature unit shows alike. */
+  sameShown(a: number, b: number, temperatureUnit: number): boolean;
   slider: { mode: 1 | 2; labelKey: string; minValue: number; maxValue: number };
 }
 
@@ -256,6 +259,10 @@ export const RANGE_KINDS: Readonly<Record<RangeKindName, RangeKind>> = {
       isWarningTemp: on,
       lowHighTempValues: [Math.round(low * 10), Math.round(high * 10)],
     }),
+    // A Celsius home shows one decimal of °C, so several tenths of a °F look the same.
+    sameShown: (a, b, unit) =>
+      ConvertUtils.deviceTempToShow(Math.round(a * 10), unit) ===
+      ConvertUtils.deviceTempToShow(Math.round(b * 10), unit),
     slider: { mode: 1, labelKey: 'unit_settings_temperature', minValue: -9.9, maxValue: 50 },
   },
   humidity: {
@@ -267,6 +274,7 @@ export const RANGE_KINDS: Readonly<Record<RangeKindName, RangeKind>> = {
     ],
     stored: (w) => ({ on: w.isWarningHum, low: w.lowHighHumValues[0], high: w.lowHighHumValues[1] }),
     changes: (on, low, high) => ({ isWarningHum: on, lowHighHumValues: [low, high] }),
+    sameShown: (a, b) => a === b,
     slider: { mode: 2, labelKey: 'humidity', minValue: 1, maxValue: 99 },
   },
 };
@@ -279,9 +287,32 @@ export function rangeAlertPorts(port: number): number[] {
   return port === 1 ? [1, 0] : [port];
 }
 
-/** The two thumbs' values as [low, high], whichever thumb lies lower. */
-export function rangeFromThumbs([left, right]: readonly [number, number]): [number, number] {
-  return left <= right ? [left, right] : [right, left];
+/** Where a range slider started: the stored ends it was built with, and the home's unit. */
+export interface ThumbStarts {
+  kind: RangeKind;
+  /** In thumb order: the low end the left thumb started at, the high end the right one did. */
+  ends: readonly [number, number];
+  /** The home's temperature unit: 0 Celsius, 1 Fahrenheit. */
+  temperatureUnit: number;
+}
+
+/**
+ * The two thumbs' values as [low, high], whichever thumb lies lower. With `starts`, a thumb that
+ * reports what the home's unit showed of its start has not been moved and keeps its start exactly:
+ * a Celsius slider reports °F through one decimal of °C, so a stored 55.5 °F comes back as
+ * 55.6 °F, which would rewrite an end the user never touched.
+ */
+export function rangeFromThumbs(
+  [left, right]: readonly [number, number],
+  starts?: ThumbStarts,
+): [number, number] {
+  const kept = (value: number, start: number | undefined) =>
+    starts && start !== undefined && starts.kind.sameShown(value, start, starts.temperatureUnit)
+      ? start
+      : value;
+  const a = kept(left, starts?.ends[0]);
+  const b = kept(right, starts?.ends[1]);
+  return a <= b ? [a, b] : [b, a];
 }
 
 export interface RangeEdit {
@@ -296,33 +327,42 @@ export function rangeUnchanged(
   edit: RangeEdit,
   warning: WarningSettings,
   texts: readonly (string | null)[],
+  stationWarning?: WarningSettings,
 ): boolean {
-  const stored = kind.stored(warning);
+  const same = (stored: { on: boolean; low: number; high: number }) =>
+    edit.on === stored.on && edit.low === stored.low && edit.high === stored.high;
   return (
-    edit.on === stored.on &&
-    edit.low === stored.low &&
-    edit.high === stored.high &&
+    same(kind.stored(warning)) &&
+    (stationWarning === undefined || same(kind.stored(stationWarning))) &&
     textsUnchanged(edit.entries, texts)
   );
+}
+
+/** The port's warning entry of a param string. */
+export function warningOf(param: string, port: number): WarningSettings {
+  return warningByPort(SkyvaneV1ParamModel.fromParamString(param), port);
 }
 
 /**
  * A range screen's save: the disabled refusal, equal ends (also while off), leaving when nothing
  * changed, the blank-text refusal (also while the card is hidden), else the port's block and the
- * pair's texts at the route's port.
+ * pair's texts at the route's port. `stationParam` is what the station last confirmed when that
+ * differs from the store (a direct write it refused): an edit counts as unchanged only when it
+ * equals both, so ✓ writes again.
  */
 export function planRangeSave(
   kind: RangeKind,
   edit: RangeEdit,
-  inputs: SaveInputs,
+  inputs: SaveInputs & { stationParam?: string },
   settings: SaveSettings & RefusalTexts,
 ): AlarmSavePlan {
-  const { port, param, alerts } = inputs;
+  const { port, param, alerts, stationParam } = inputs;
   if (!settings.enabled) return { kind: 'refused', text: settings.disabledTip };
   if (edit.low === edit.high) return { kind: 'refused', text: settings.sameEnds ?? '' };
   const ports = rangeAlertPorts(port);
-  const warning = warningByPort(SkyvaneV1ParamModel.fromParamString(param), port);
-  if (rangeUnchanged(kind, edit, warning, storedTexts(alerts, kind.entries, ports))) return { kind: 'back' };
+  const station = stationParam === undefined ? undefined : warningOf(stationParam, port);
+  const texts = storedTexts(alerts, kind.entries, ports);
+  if (rangeUnchanged(kind, edit, warningOf(param, port), texts, station)) return { kind: 'back' };
   if (edit.entries.some((entry) => isBlankAlertText(entry.content))) {
     return { kind: 'refused', text: settings.blankText };
   }

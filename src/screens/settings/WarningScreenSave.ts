@@ -1,40 +1,32 @@
 /**
  * The writes of the alarm screens, after their plans (`WarningScreenRules`). The store changes only
- * once a write completes, so a refused or failed write leaves the store, and the screen, as it was.
+ * once a write is saved, so a refused, failed or unconfirmed write leaves the store, and the
+ * screen, as it was (an unconfirmed one reads the records again).
  */
-import { DeviceUtil } from '@/device/DeviceUtil';
+import { DeviceUtil, type Guarded } from '@/device/DeviceUtil';
+import { DIRECT_CONNECTION, offlineHintAfterServerWrite } from '@/device/ParamSave';
+import type { SaveOutcome } from '@/device/SaveOutcome';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { type AlertText, updateMainDeviceAlerts, updateMainDeviceParam } from '@/store/MainDeviceInfoSlice';
-import { DIRECT_CONNECTION } from './SettingsRules';
 import { mirrorMainDevice, type SaveStore, writeParam } from './SettingsSave';
 import type { CityFreezePlan } from './WarningScreenRules';
 
-const offlineHint = () => SkyvaneV1TextMap.textMap.save_param_offline_hint ?? '';
-
 /**
- * The city freeze switch's write: a direct write stores the param once the host confirms it, and
- * nothing else; a server write, once complete, stores it, mirrors the record to the host and
- * toasts `save_param_offline_hint`. `onWritten` follows either completed write.
+ * The city freeze switch's write (`writeParam`: direct or through the server). `onWritten` follows
+ * a saved write; no result for a plan that writes nothing.
  */
 export function runCityFreeze(
   plan: CityFreezePlan,
   connType: number,
   store: SaveStore,
   onWritten: () => void,
-): void {
+): Guarded<SaveOutcome> {
   if (plan.kind === 'refused') NativeUtil.toast(plan.text);
-  if (plan.kind !== 'write') return;
-  writeParam({
-    param: plan.param,
-    connType,
-    store,
-    afterDirectWrite: onWritten,
-    afterServerWrite: () => {
-      onWritten();
-      NativeUtil.toast(offlineHint());
-    },
+  if (plan.kind !== 'write') return undefined;
+  return writeParam({ param: plan.param, connType, store })?.then((outcome) => {
+    if (outcome.kind === 'saved') onWritten();
+    return outcome;
   });
 }
 
@@ -42,8 +34,6 @@ export interface AlarmWrite {
   param: string;
   alerts: AlertText[];
   store: SaveStore;
-  /** Leaves the screen. */
-  leave: () => void;
 }
 
 function storeBoth({ param, alerts, store }: AlarmWrite): void {
@@ -51,36 +41,48 @@ function storeBoth({ param, alerts, store }: AlarmWrite): void {
   store.dispatch(updateMainDeviceAlerts(alerts));
 }
 
-/** The server write of the param string and the alert texts together; `then` once it completes. */
-function writeWithAlerts(write: AlarmWrite, then: () => void): void {
+/** The server write of the param string and the alert texts together; stored and mirrored once saved. */
+function writeWithAlerts(write: AlarmWrite): Guarded<SaveOutcome> {
   const { param, alerts } = write;
-  DeviceUtil.updateMainDeviceInfo({ param, alerts })?.then(() => {
-    storeBoth(write);
-    mirrorMainDevice(write.store, { param, alerts });
-    then();
+  return DeviceUtil.updateMainDeviceInfo({ param, alerts })?.then((outcome) => {
+    if (outcome.kind === 'saved') {
+      storeBoth(write);
+      mirrorMainDevice(write.store, { param, alerts });
+    }
+    return outcome;
   });
 }
 
-/** A channel's freeze alert: through the server only, whatever the connection; then leave. */
-export function runFreezeSave(write: AlarmWrite): void {
-  writeWithAlerts(write, write.leave);
+/** A channel's freeze alert: through the server only, whatever the connection. */
+export function runFreezeSave(write: AlarmWrite): Guarded<SaveOutcome> {
+  return writeWithAlerts(write);
+}
+
+/** How a range alarm's save ended: its outcome, and whether the server holds the change. */
+export interface RangeSaveResult {
+  outcome: SaveOutcome;
+  /** The server write was saved; with a refused direct write the station still holds the old range. */
+  serverSaved: boolean;
 }
 
 /**
- * A range alarm: through the server first. Then, without a direct connection, the offline toast
- * and leave; with one, also the direct write, whose confirmation stores both again and leaves
- * (without a second mirror). An unconfirmed direct write leaves the screen open.
+ * A range alarm: through the server first, then, without a direct connection, the offline hint
+ * (while offline); with one, also the direct write, whose confirmation stores both again (without a
+ * second mirror). The server goes first because it alone keeps the alert texts and is what the host
+ * and other phones read; a refused direct write after it leaves the server with the user's range,
+ * the station with its old one, and the screen open with the host's error toast, so that ✓ writes
+ * again.
  */
-export function runRangeSave(write: AlarmWrite & { connType: number }): void {
-  writeWithAlerts(write, () => {
+export function runRangeSave(write: AlarmWrite & { connType: number }): Guarded<RangeSaveResult> {
+  return writeWithAlerts(write)?.then((outcome) => {
+    if (outcome.kind !== 'saved') return { outcome, serverSaved: false };
     if (write.connType !== DIRECT_CONNECTION) {
-      NativeUtil.toast(offlineHint());
-      write.leave();
-      return;
+      offlineHintAfterServerWrite(write.connType);
+      return { outcome, serverSaved: true };
     }
-    SkyvaneV1Util.updateDeviceParam(write.param, () => {
-      storeBoth(write);
-      write.leave();
+    return SkyvaneV1Util.writeDeviceParam(write.param).then((direct) => {
+      if (direct.kind === 'saved') storeBoth(write);
+      return { outcome: direct, serverSaved: true };
     });
   });
 }

@@ -35,6 +35,9 @@ const SAVE_HINT = texts.save_param_offline_hint;
 const STATION_BLOCK = `${FIXTURE_DP.warningStation}=035C03F401`;
 const CH1_BLOCK = `${FIXTURE_DP.warningCH1}=048801`;
 
+/** An unconfirmed server write: the host's error toast, then the records read again. */
+const UNCONFIRMED = ['api error 1000', 'reread'];
+
 const ALERTS: AlertText[] = [
   { code: 133, text: 'Frost at the station', port: 1 },
   { code: 132, text: 'Warm', port: 1 },
@@ -115,7 +118,8 @@ describe('city freeze alert', () => {
     const world = await open(c);
     expect(isOn()).toBe(false);
     await press(world, switchOf());
-    expect(world.steps).toEqual(paramSaveSteps(c, { server: [`toast ${SAVE_HINT}`] }));
+    // The offline hint only while the station is offline.
+    expect(world.steps).toEqual(paramSaveSteps(c, { server: c.conn === 0 ? [`toast ${SAVE_HINT}`] : [] }));
     const written = !c.disabled && (c.conn === 3 ? c.hostConfirms : c.homeVersion > 0);
     // The switch moves only with a completed write; the screen stays in every case.
     expect(isOn()).toBe(written);
@@ -185,7 +189,7 @@ describe("a channel's freeze alert", () => {
     });
   const serverSaveSteps = (c: SaveRouteCase) => {
     if (c.disabled) return [`toast ${DISABLED_TIP}`];
-    if (c.homeVersion === 0) return ['request server'];
+    if (c.homeVersion === 0) return ['request server', ...UNCONFIRMED];
     return [
       'request server',
       'dispatch updateMainDeviceParam',
@@ -327,29 +331,32 @@ describe('temperature and humidity alarms', () => {
   const open = (
     c: SaveRouteCase,
     route: 'TemperatureWarningScreen' | 'HumidityWarningScreen',
-    { port = 1, unit = '0000', alerts = ALERTS } = {},
+    { port = 1, unit = '0000', alerts = ALERTS, param = FIXTURE_PARAM } = {},
   ) =>
     startSaveRoute(c, {
       route,
       screen: route === 'TemperatureWarningScreen' ? TemperatureWarningScreen : HumidityWarningScreen,
       params: { port },
-      mainDevice: { alerts },
+      mainDevice: { alerts, param },
       home: { unit },
     });
 
-  /** Server first; then the offline toast, or over Bluetooth the direct write that stores both again. */
+  /**
+   * Server first; then the offline toast while offline, or over Bluetooth the direct write that
+   * stores both again, or, refused, the host's error toast.
+   */
   const rangeSaveSteps = (c: SaveRouteCase) => {
     if (c.disabled) return [`toast ${DISABLED_TIP}`];
-    if (c.homeVersion === 0) return ['request server'];
+    if (c.homeVersion === 0) return ['request server', ...UNCONFIRMED];
     const stored = [
       'request server',
       'dispatch updateMainDeviceParam',
       'dispatch updateMainDeviceAlerts',
       'mirror',
     ];
-    if (c.conn !== 3) return [...stored, `toast ${SAVE_HINT}`, 'back'];
+    if (c.conn !== 3) return [...stored, ...(c.conn === 0 ? [`toast ${SAVE_HINT}`] : []), 'back'];
     const again = ['dispatch updateMainDeviceParam', 'dispatch updateMainDeviceAlerts', 'back'];
-    return [...stored, 'request direct', ...(c.hostConfirms ? again : [])];
+    return [...stored, 'request direct', ...(c.hostConfirms ? again : ['api error 1000'])];
   };
 
   it.each(saveRouteCases().map((c) => [caseName(c), c] as const))(
@@ -383,6 +390,77 @@ describe('temperature and humidity alarms', () => {
     await dragTo(world, 'switched-warning-slider-box-track-thumb-left', 35, -9.9, 50);
     await check(world);
     expect(entryOf(String(world.posts()[0].param), 1).lowHighTempValues).toEqual([860, 950]);
+  });
+
+  it.each([
+    ['a Celsius home', '0000', 25, -9.9, 50],
+    ['a Fahrenheit home', '0200', 77, 14.2, 122],
+  ])(
+    'in %s an end the user did not move is written back to the tenth of a °F',
+    async (_n, unit, to, lower, upper) => {
+      // The stored low end, 55.5 °F, shows as 13.1 °C, which alone would come back as 55.6 °F.
+      const param = FIXTURE_PARAM.replace(STATION_BLOCK, `${FIXTURE_DP.warningStation}=035C032B02`);
+      const world = await open(ONLINE_CASE, 'TemperatureWarningScreen', { unit, param });
+      expect(entryOf(param, 1).lowHighTempValues).toEqual([555, 860]);
+      await dragTo(world, 'switched-warning-slider-box-track-thumb-right', to, lower, upper);
+      await check(world);
+      const [low, high] = entryOf(String(world.posts()[0].param), 1).lowHighTempValues;
+      expect(low).toBe(555);
+      expect(Math.abs(high - 770)).toBeLessThan(10);
+    },
+  );
+
+  it('a direct write the station refused stays unsaved: back asks, and ✓ writes both again', async () => {
+    const world = await open({ ...ONLINE_CASE, conn: 3, hostConfirms: false }, 'TemperatureWarningScreen');
+    await press(world, switchOf());
+    await check(world);
+    expect(world.steps.slice(-2)).toEqual(['request direct', 'api error 1000']);
+    // The server holds the change, and so does the store; the station does not.
+    expect(entryOf(world.store.getState().mainDeviceInfo.param, 1).isWarningTemp).toBe(false);
+    expect(world.currentRoute()).toBe('TemperatureWarningScreen');
+    await back(world);
+    expect(screen.getByTestId('dialog-message').textContent).toBe(texts.discard_hint);
+    await press(world, screen.getByTestId('dialog-confirm'));
+    expect(world.directParams()).toHaveLength(2);
+    expect(world.currentRoute()).toBe('TemperatureWarningScreen');
+    world.host.auto.saveDeviceParam = () => [true];
+    world.steps.length = 0;
+    await check(world);
+    expect(world.steps).toEqual([
+      'request server',
+      'dispatch updateMainDeviceParam',
+      'dispatch updateMainDeviceAlerts',
+      'mirror',
+      'request direct',
+      'dispatch updateMainDeviceParam',
+      'dispatch updateMainDeviceAlerts',
+      'back',
+    ]);
+    expect(world.directParams()[2]).toBe(world.posts()[2].param);
+  });
+
+  it.each([
+    ['the back button', false],
+    ['the back key', true],
+  ])('%s during a slow save does nothing; the saved reply then leaves', async (_name, key) => {
+    const world = await startSaveRoute(ONLINE_CASE, {
+      route: 'TemperatureWarningScreen',
+      screen: TemperatureWarningScreen,
+      params: { port: 1 },
+      mainDevice: { alerts: ALERTS },
+      holdReplies: true,
+    });
+    await type(world, 131, 'Cold');
+    await check(world);
+    for (let i = 0; i < 2; i += 1) {
+      if (key) act(() => void pressBack());
+      else await back(world);
+    }
+    await world.settle();
+    expect([screen.queryByTestId('dialog-message'), world.steps]).toEqual([null, ['request server']]);
+    await world.release();
+    expect(world.steps.at(-1)).toBe('back');
+    expect(world.currentRoute()).toBe('HomeScreen');
   });
 
   it("the humidity screen for port 2 writes CH1's range and its texts at port 2", async () => {
