@@ -200,6 +200,7 @@ function input(
     warning,
     ch1: undefined,
     hasCH1Group: false,
+    ch1Bound: true,
     ...rest,
   } satisfies AlarmInput;
 }
@@ -328,7 +329,7 @@ describe('alarm evaluation', () => {
       },
     ],
     [
-      'CH1 without an entry keeps its flags while the status carries it',
+      'CH1 bound, without an entry, keeps its flags while the status carries it',
       allOn,
       input({}, { hasCH1Group: true }),
       {
@@ -338,6 +339,19 @@ describe('alarm evaluation', () => {
         lowHumCH1: true,
         freezeCH1: true,
         lowBatteryCH1: true,
+      },
+    ],
+    [
+      'CH1 unbound by the attribute list clears its flags, though the status still carries it',
+      allOn,
+      input({}, { hasCH1Group: true, ch1Bound: false }),
+      {
+        highTempCH1: false,
+        lowTempCH1: false,
+        highHumCH1: false,
+        lowHumCH1: false,
+        freezeCH1: false,
+        lowBatteryCH1: false,
       },
     ],
     [
