@@ -201,6 +201,52 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.close();
   });
 
+  it.each([
+    ['?unit=F', [100.5, 139.5], ['100.5°F', '139.5°F']],
+    ['', [14.2, 16.7], ['-9.9°C', '-8.5°C']],
+  ])(
+    '%s: limits %j show whole in their pills, on the home and the channel page',
+    async (query, tempF, ends) => {
+      const { page, panel } = await openHome(query);
+      await page.evaluate(
+        async ([low, high]) => {
+          // One after the other: each rewrites the station's param string.
+          const sim = (window as unknown as DevWindow).__sim;
+          await sim.setAlarm(1, { tempF: [low, high] });
+          await sim.setAlarm(2, { tempF: [low, high] });
+        },
+        tempF as [number, number],
+      );
+      const pillTexts = async (scope: string) => {
+        const strip = panel.getByTestId(scope).getByTestId('temperature-strip');
+        await strip.scrollIntoViewIfNeeded();
+        return Promise.all(
+          ['low', 'high'].map((end) =>
+            strip.getByTestId(`temperature-strip-bar-${end}-text`).evaluate((element) => {
+              const pill = element.parentElement!.getBoundingClientRect();
+              const box = element.getBoundingClientRect();
+              const inside = box.left >= pill.left && box.right <= pill.right;
+              return {
+                text: element.textContent,
+                whole: element.scrollWidth <= element.clientWidth && inside,
+              };
+            }),
+          ),
+        );
+      };
+      const expected = ends.map((text) => ({ text, whole: true }));
+      await expect.poll(() => pillTexts('page-HomeScreen')).toEqual(expected);
+      await panel.getByTestId('item-0').click();
+      await panel.getByTestId('page-SensorScreen').getByTestId('temperature-strip').waitFor();
+      await page.waitForTimeout(400);
+      expect(await pillTexts('page-SensorScreen')).toEqual(expected);
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: `screenshots/scene-channel-strip${query ? '-f' : ''}.png` });
+      await page.close();
+    },
+  );
+
   it('a temperature above the high limit colours the right part of the strip', async () => {
     const { page, panel } = await openHome();
     const idle = await background(panel, 'temperature-strip-bar-right');
