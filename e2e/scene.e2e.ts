@@ -159,6 +159,31 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.close();
   });
 
+  it('in the custom dialog over Nursery (20 to 22 °C) a drag of the lower disc moves the lower end', async () => {
+    const { page, panel } = await openHome();
+    await panel.getByTestId('scene-item-1').click();
+    await confirmIn(panel, 'view-dialog-card');
+    await expect.poll(() => stripEnds(panel, 'temperature')).toEqual(['20°C', '22°C']);
+    await panel.getByTestId('custom-item-edit').click();
+    const card = panel.getByTestId('custom-modal-card');
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    const lower = (await card.getByTestId('custom-temperature-slider-track-thumb-left').boundingBox())!;
+    const upper = (await card.getByTestId('custom-temperature-slider-track-thumb-right').boundingBox())!;
+    // The two touch boxes overlap; the press lands on the lower disc's centre.
+    expect(upper.x).toBeLessThan(lower.x + lower.width / 2);
+    const from = { x: lower.x + lower.width / 2, y: lower.y + lower.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x - 3 * i, from.y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    expect(await text(panel, 'custom-temperature-line')).toBe('Temperature Warning: Temperature≤10℃ or ≥22℃');
+    await page.close();
+  });
+
   it('for a guest no row or strip opens anything; expanding still works', async () => {
     const { page, panel } = await openHome('?owner=0');
     for (const testId of ['scene-item-1', 'custom-item', 'custom-item-edit', 'temperature-strip']) {

@@ -37,11 +37,13 @@ function drag(
   testId: string,
   to: number[] | ((pressX: number) => number[]),
   trackLeft = PHONE_TRACK.left,
+  /** Where in the thumb's box the press lands, from its centre. */
+  fromCentre = 0,
 ): void {
   const thumb = screen.getByTestId(testId);
   const boxLeft = trackLeft + offsetOf(thumb) - 18;
   thumb.getBoundingClientRect = () => ({ left: boxLeft, top: 0, width: 36, height: 36 }) as DOMRect;
-  const pressX = boxLeft + 18;
+  const pressX = boxLeft + 18 + fromCentre;
   const xs = typeof to === 'function' ? to(pressX) : to;
   fireEvent.mouseDown(thumb, { clientX: pressX, clientY: 18 });
   for (const x of xs) {
@@ -257,9 +259,109 @@ describe('ModalSlider', () => {
     ]);
   });
 
+  it('a press on the upper box over the lower disc moves the lower end (Nursery, 20 to 22 °C)', () => {
+    const onValueChange = vi.fn();
+    render(<ModalSlider width={254} min={20} max={22} range={[-9.9, 60]} onValueChange={onValueChange} />);
+    const lower = offsetOf(screen.getByTestId(left));
+    const upper = offsetOf(screen.getByTestId('modal-slider-track-thumb-right'));
+    drag('modal-slider-track-thumb-right', (x) => [x - 15, x - 30], 0, lower - upper);
+    expect(onValueChange.mock.calls.at(-1)).toEqual([10, 22]);
+  });
+
+  it.each([
+    ['leftwards moves the lower end', -30, [10, 20]],
+    ['rightwards the upper', 30, [20, 30]],
+  ])('both ends on one value: %s', (_name, dx, last) => {
+    const onValueChange = vi.fn();
+    render(<ModalSlider width={254} min={20} max={20} range={[-9.9, 60]} onValueChange={onValueChange} />);
+    drag('modal-slider-track-thumb-right', (x) => [x, x + dx / 2, x + dx], 0);
+    expect(onValueChange.mock.calls.at(-1)).toEqual(last);
+  });
+
   it('writes its labels in the shortest form, smaller first', () => {
     render(<ModalSlider min={40.5} max={10} unit="℃" />);
     expect([text('modal-slider-values-low'), text('modal-slider-values-high')]).toEqual(['10℃', '40.5℃']);
     expect([text('modal-slider-limits-lower'), text('modal-slider-limits-upper')]).toEqual(['-10℃', '60℃']);
+  });
+});
+
+describe('the thumbs by keyboard and to assistive technology', () => {
+  const key = (testId: string, name: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: name });
+  const aria = (testId: string, name: string) => screen.getByTestId(testId).getAttribute(name);
+
+  it('an alarm thumb is a named slider with its value and unit; keys move it a step, ten, or to a bound', () => {
+    const onChange = vi.fn();
+    render(
+      <SwitchedWarningRangeSlider
+        isWarning
+        title="Enable"
+        accessibilityLabel="Temperature Warning"
+        endNames={['MIN', 'MAX']}
+        windowWidth={WINDOW}
+        onChange={onChange}
+      />,
+    );
+    const low = 'switched-warning-slider-box-track-thumb-left';
+    const high = 'switched-warning-slider-box-track-thumb-right';
+    expect([aria(low, 'role'), aria(low, 'aria-label'), aria(low, 'aria-valuetext')]).toEqual([
+      'slider',
+      'Temperature Warning MIN',
+      '10.0°C',
+    ]);
+    expect([aria(high, 'aria-label'), aria(high, 'tabindex')]).toEqual(['Temperature Warning MAX', '0']);
+    key(low, 'ArrowRight');
+    expect(aria(low, 'aria-valuetext')).toBe('10.1°C');
+    key(low, 'PageDown');
+    key(high, 'End');
+    key(high, 'Tab');
+    expect(onChange.mock.calls).toEqual([[[50.2, 86]], [[48.4, 86]], [[48.4, 121.8]]]);
+  });
+
+  it('the custom dialog slider names its ends; its keys step by its decimals', () => {
+    const onValueChange = vi.fn();
+    render(
+      <ModalSlider
+        min={40}
+        max={60}
+        decimal={0}
+        unit="%"
+        range={[0, 100]}
+        accessibilityLabel="Humidity Warning"
+        endNames={['MIN', 'MAX']}
+        onValueChange={onValueChange}
+      />,
+    );
+    const right = 'modal-slider-track-thumb-right';
+    expect([aria(right, 'aria-label'), aria(right, 'aria-valuetext')]).toEqual([
+      'Humidity Warning MAX',
+      '60%',
+    ]);
+    key(right, 'ArrowDown');
+    key(right, 'Home');
+    expect(onValueChange.mock.calls).toEqual([
+      [40, 59],
+      [40, 0],
+    ]);
+  });
+
+  it('the freeze thumb is named by its alarm and moves by a tenth of a degree', () => {
+    const onChange = vi.fn();
+    render(
+      <FreezeThresholdSlider
+        isWarning
+        unit="F"
+        leftValue={35}
+        accessibilityLabel="Freezing Warning"
+        windowWidth={WINDOW}
+        onChange={onChange}
+      />,
+    );
+    const thumb = 'freeze-threshold-slider-track-thumb-value';
+    expect([aria(thumb, 'aria-label'), aria(thumb, 'aria-valuetext')]).toEqual([
+      'Freezing Warning',
+      '35.0°F',
+    ]);
+    key(thumb, 'ArrowUp');
+    expect(onChange).toHaveBeenLastCalledWith(35.1);
   });
 });
