@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { decodePng } from '../scripts/images/png';
+import { groundOf, legibility } from '../scripts/images/contrast';
+import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
 
 const UPDATE = '/app/device/main/update';
 const SAVED_HINT =
@@ -287,6 +289,34 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.getByTestId('phone').screenshot({ path: 'screenshots/scene-home-strip-alarm.png' });
     await page.close();
   });
+});
+
+describe("the scene picker's pictures", () => {
+  it.each(['dark', 'light'])(
+    'in the %s theme each outline is traced by a tone at 3:1 or more from its card',
+    async (theme) => {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 940 }, deviceScaleFactor: 2 });
+      await page.goto(`${inject('pageUrl')}?theme=${theme}`);
+      const panel = await panelRunning(page);
+      await panel.getByTestId('scene-view').scrollIntoViewIfNeeded();
+      const icons = panel.getByTestId('scene-view').locator('[data-testid$="-icon"]');
+      await expect.poll(() => icons.count()).toBeGreaterThan(4);
+      const read: Record<string, number> = {};
+      for (const icon of await icons.all()) {
+        // The picture as it shows on its card (the custom row's is the selected row's ground); an
+        // outline reads where a tone at 3:1 lies within a point and a half of it.
+        const shot = decodePng(await icon.screenshot());
+        const { traced } = legibility(shot, groundOf(shot), 1.5 * 2);
+        read[(await icon.getAttribute('data-testid')) ?? ''] = Math.round(traced * 100) / 100;
+      }
+      expect(
+        Object.values(read).every((traced) => traced >= 0.95),
+        JSON.stringify(read),
+      ).toBe(true);
+      await panel.getByTestId('scene-view').screenshot({ path: `screenshots/scene-picker-${theme}.png` });
+      await page.close();
+    },
+  );
 });
 
 describe('the gallery samples', () => {
