@@ -21,7 +21,7 @@ function withinLines(element: HTMLElement, lines: number): boolean {
  * In a browser the kit cuts a text to its lines itself: the line clamp drops its "…" on end-aligned
  * and centred lines, and there is no middle cut. The element is laid out with each candidate in
  * turn (before the browser paints) and shows the longest that fits, "…" where it was cut. It is
- * measured again when the text changes and when the element, its parent or a sibling changes size.
+ * measured again when the text changes and when the element, its parent or a neighbour changes size.
  */
 export function useTextCut(text: string | undefined, lines: number, mode: CutMode): TextCutView {
   const [cut, setCut] = useState<{ text: string; shown: string } | undefined>(undefined);
@@ -61,9 +61,9 @@ export function useTextCut(text: string | undefined, lines: number, mode: CutMod
       if (!element.current || typeof ResizeObserver === 'undefined') return;
       // The room a text has changes with its parent and with the texts and pictures beside it.
       observer.current = new ResizeObserver(() => measure());
-      const parent = element.current.parentElement;
-      for (const watched of parent ? [parent, ...Array.from(parent.children)] : [element.current])
-        observer.current.observe(watched);
+      const own = element.current;
+      for (const watched of [own, own.parentElement, own.previousElementSibling, own.nextElementSibling])
+        if (watched) observer.current.observe(watched);
     },
     [measure],
   );
