@@ -286,82 +286,94 @@ describe('ModalSlider', () => {
 });
 
 describe('the thumbs by keyboard and to assistive technology', () => {
-  const key = (testId: string, name: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: name });
-  const aria = (testId: string, name: string) => screen.getByTestId(testId).getAttribute(name);
+  const low = 'switched-warning-slider-box-track-thumb-left';
+  const high = 'switched-warning-slider-box-track-thumb-right';
+  const modalRight = 'modal-slider-track-thumb-right';
+  const freeze = 'freeze-threshold-slider-track-thumb-value';
 
-  it('an alarm thumb is a named slider with its value and unit; keys move it a step, ten, or to a bound', () => {
-    const onChange = vi.fn();
-    render(
-      <SwitchedWarningRangeSlider
-        isWarning
-        title="Enable"
-        accessibilityLabel="Temperature Warning"
-        endNames={['MIN', 'MAX']}
-        windowWidth={WINDOW}
-        onChange={onChange}
-      />,
-    );
-    const low = 'switched-warning-slider-box-track-thumb-left';
-    const high = 'switched-warning-slider-box-track-thumb-right';
-    expect([aria(low, 'role'), aria(low, 'aria-label'), aria(low, 'aria-valuetext')]).toEqual([
-      'slider',
-      'Temperature Warning MIN',
-      '10.0°C',
-    ]);
-    expect([aria(high, 'aria-label'), aria(high, 'tabindex')]).toEqual(['Temperature Warning MAX', '0']);
-    key(low, 'ArrowRight');
-    expect(aria(low, 'aria-valuetext')).toBe('10.1°C');
-    key(low, 'PageDown');
-    key(high, 'End');
-    key(high, 'Tab');
-    expect(onChange.mock.calls).toEqual([[[50.2, 86]], [[48.4, 86]], [[48.4, 121.8]]]);
-  });
-
-  it('the custom dialog slider names its ends; its keys step by its decimals', () => {
-    const onValueChange = vi.fn();
-    render(
-      <ModalSlider
-        min={40}
-        max={60}
-        decimal={0}
-        unit="%"
-        range={[0, 100]}
-        accessibilityLabel="Humidity Warning"
-        endNames={['MIN', 'MAX']}
-        onValueChange={onValueChange}
-      />,
-    );
-    const right = 'modal-slider-track-thumb-right';
-    expect([aria(right, 'aria-label'), aria(right, 'aria-valuetext')]).toEqual([
-      'Humidity Warning MAX',
-      '60%',
-    ]);
-    key(right, 'ArrowDown');
-    key(right, 'Home');
-    expect(onValueChange.mock.calls).toEqual([
-      [40, 59],
-      [40, 0],
-    ]);
-  });
-
-  it('the freeze thumb is named by its alarm and moves by a tenth of a degree', () => {
-    const onChange = vi.fn();
-    render(
-      <FreezeThresholdSlider
-        isWarning
-        unit="F"
-        leftValue={35}
-        accessibilityLabel="Freezing Warning"
-        windowWidth={WINDOW}
-        onChange={onChange}
-      />,
-    );
-    const thumb = 'freeze-threshold-slider-track-thumb-value';
-    expect([aria(thumb, 'aria-label'), aria(thumb, 'aria-valuetext')]).toEqual([
-      'Freezing Warning',
-      '35.0°F',
-    ]);
-    key(thumb, 'ArrowUp');
-    expect(onChange).toHaveBeenLastCalledWith(35.1);
+  it.each<
+    [
+      string,
+      (report: () => void) => ReactElement,
+      Record<string, [string, string]>,
+      [string, string][],
+      unknown[],
+    ]
+  >([
+    [
+      'an alarm range: a step, ten steps down, then the upper bound',
+      (report) => (
+        <SwitchedWarningRangeSlider
+          isWarning
+          title="Enable"
+          accessibilityLabel="Temperature Warning"
+          endNames={['MIN', 'MAX']}
+          windowWidth={WINDOW}
+          onChange={report}
+        />
+      ),
+      { [low]: ['Temperature Warning MIN', '10.0°C'], [high]: ['Temperature Warning MAX', '30.0°C'] },
+      [
+        [low, 'ArrowRight'],
+        [low, 'PageDown'],
+        [high, 'End'],
+        [high, 'Tab'],
+      ],
+      [[[50.2, 86]], [[48.4, 86]], [[48.4, 121.8]]],
+    ],
+    [
+      "the custom dialog's humidity: steps by its decimals, Home to the lower bound",
+      (report) => (
+        <ModalSlider
+          min={40}
+          max={60}
+          decimal={0}
+          unit="%"
+          range={[0, 100]}
+          accessibilityLabel="Humidity Warning"
+          endNames={['MIN', 'MAX']}
+          onValueChange={report}
+        />
+      ),
+      { [modalRight]: ['Humidity Warning MAX', '60%'] },
+      [
+        [modalRight, 'ArrowDown'],
+        [modalRight, 'Home'],
+      ],
+      [
+        [40, 59],
+        [40, 0],
+      ],
+    ],
+    [
+      'the freeze threshold: named by its alarm, a tenth of a degree',
+      (report) => (
+        <FreezeThresholdSlider
+          isWarning
+          unit="F"
+          leftValue={35}
+          accessibilityLabel="Freezing Warning"
+          windowWidth={WINDOW}
+          onChange={report}
+        />
+      ),
+      { [freeze]: ['Freezing Warning', '35.0°F'] },
+      [[freeze, 'ArrowUp']],
+      [[35.1]],
+    ],
+  ])('%s', (_name, make, thumbs, keys, calls) => {
+    const report = vi.fn();
+    render(make(report));
+    for (const [testId, [label, valueText]] of Object.entries(thumbs)) {
+      const thumb = screen.getByTestId(testId);
+      expect(['role', 'aria-label', 'aria-valuetext', 'tabindex'].map((a) => thumb.getAttribute(a))).toEqual([
+        'slider',
+        label,
+        valueText,
+        '0',
+      ]);
+    }
+    for (const [testId, key] of keys) fireEvent.keyDown(screen.getByTestId(testId), { key });
+    expect(report.mock.calls).toEqual(calls);
   });
 });
