@@ -2,7 +2,9 @@ import { useCallback, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { appendsTrailingBlank } from './PhoneMaker';
 import { cutModeOf } from './TextCut';
-import { useTextCut } from './useTextCut';
+import { KIT_CUTS_TEXT, useTextCut } from './useTextCut';
+
+type Props = TextProps & { ref?: Ref<Text> };
 
 /** The content as one text when it is only text and numbers; undefined for anything else. */
 function plainText(children: ReactNode): string | undefined {
@@ -16,11 +18,29 @@ function plainText(children: ReactNode): string | undefined {
  * setting. Any other prop of the platform's text element passes through. A text over its
  * `numberOfLines` is cut with "…", at the end or where `ellipsizeMode` says.
  */
-export function CustomText({ style, children, ref, ...rest }: TextProps & { ref?: Ref<Text> }) {
-  const blank = appendsTrailingBlank ? ' ' : '';
-  const lines = rest.numberOfLines ?? 0;
-  const text = lines >= 1 ? plainText(children) : undefined;
+export function CustomText(props: Props) {
+  const lines = props.numberOfLines ?? 0;
+  const text = KIT_CUTS_TEXT && lines >= 1 ? plainText(props.children) : undefined;
+  if (text === undefined) return <LabelText {...props} />;
+  return <CutText {...props} text={text} lines={lines} />;
+}
+
+/** Read on each draw: the maker flag is decided once, when the panel loads. */
+const trailingBlank = () => (appendsTrailingBlank ? ' ' : '');
+
+function LabelText({ style, children, ...rest }: Props) {
+  return (
+    <Text {...rest} allowFontScaling={false} maxFontSizeMultiplier={1} style={[styles.base, style]}>
+      {children}
+      {trailingBlank() || null}
+    </Text>
+  );
+}
+
+/** A text of its own lines that the kit cuts itself (in a browser). */
+function CutText({ style, ref, text, lines, ...rest }: Props & { text: string; lines: number }) {
   const { ref: measured, cut } = useTextCut(text, lines, cutModeOf(rest.ellipsizeMode));
+  const blank = trailingBlank();
   const refs = useCallback(
     (node: Text | null) => {
       measured?.(node);
@@ -32,20 +52,13 @@ export function CustomText({ style, children, ref, ...rest }: TextProps & { ref?
   return (
     <Text
       {...rest}
-      ref={measured ? refs : ref}
+      ref={refs}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       style={[styles.base, style]}
     >
       {cut === undefined ? (
-        text === undefined ? (
-          <>
-            {children}
-            {blank || null}
-          </>
-        ) : (
-          `${text}${blank}`
-        )
+        `${text}${blank}`
       ) : (
         <>
           {/* The cut as drawn; a screen reader reads the whole text, kept beside it unseen. */}

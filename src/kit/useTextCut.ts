@@ -9,6 +9,9 @@ export interface TextCutView {
 
 const NO_CUT: TextCutView = { ref: undefined, cut: undefined };
 
+/** Whether the kit cuts texts itself; on a phone the platform's text element does. */
+export const KIT_CUTS_TEXT = false;
+
 /**
  * On a phone the platform's text element cuts a text to its lines itself, with "…" where the
  * ellipsize mode puts it; nothing to do here.

@@ -5,6 +5,9 @@ import type { TextCutView } from './useTextCut';
 
 export type { TextCutView };
 
+/** Whether the kit cuts texts itself: in a browser it does. */
+export const KIT_CUTS_TEXT = true;
+
 /** The first text node under an element: the one the reader sees (a cut's full copy comes after). */
 function shownTextNode(element: Element): Text | null {
   return element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text | null;
