@@ -190,8 +190,9 @@ describe('the gallery samples', () => {
     await page.goto(`${inject('pageUrl')}?view=gallery`);
     const section = page.getByTestId('gallery-home-lower');
     await section.scrollIntoViewIfNeeded();
+    // The title and the offline mark are two texts of one line.
     const title = (id: string) =>
-      page.getByTestId(`gallery-sensor-${id}`).getByTestId('battery-line-title').innerText();
+      page.getByTestId(`gallery-sensor-${id}`).getByTestId('battery-line-title').textContent();
     expect([
       await title('named'),
       await title('unnamed'),
