@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { inject } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { AlarmParams } from '../devhost/scenario/params';
@@ -322,6 +322,31 @@ describe('temperature and humidity alarms', () => {
     await page.close();
   });
 
+  it.each([
+    ['', [14.2, 16.7], ['-9.9°C', '-8.5°C']],
+    ['?unit=F', [100.5, 139.5], ['100.5°F', '139.5°F']],
+  ])('%s: the value labels of %j show whole', async (query, tempF, labels) => {
+    const dev = await open(query);
+    await dev.page.evaluate(
+      (ends) => (window as unknown as DevWindow).__sim.setAlarm(1, { tempF: ends as [number, number] }),
+      tempF,
+    );
+    const screen = await openRoute(dev, 'TemperatureWarningScreen', { port: 1 });
+    const label = (end: string) =>
+      screen.getByTestId(`switched-warning-slider-box-values-${end}`).evaluate((element) => {
+        // Within the slider's box, which leaves room beside the track for a label over an end thumb.
+        const row = element.closest('[data-testid="switched-warning-slider-box"]')!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          text: element.textContent,
+          whole: element.scrollWidth <= element.clientWidth && box.left >= row.left && box.right <= row.right,
+        };
+      });
+    expect([await label('low'), await label('high')]).toEqual(labels.map((text) => ({ text, whole: true })));
+    await shot(dev.page, `temperature-warning-labels${query ? '-f' : ''}`);
+    await dev.page.close();
+  });
+
   it('the humidity screen for CH1 writes its texts at port 2', async () => {
     const dev = await open();
     const { page, panel } = dev;
@@ -342,6 +367,102 @@ describe('temperature and humidity alarms', () => {
       { code: 134, text: '', port: 2 },
     ]);
     expect(await serverAlarm(page, 2)).toEqual({ tempF: null, humidity: [35, 75], freezeF: 39.2 });
+    await page.close();
+  });
+});
+
+/** What the panel's focused element is to assistive technology: its role, name and value text. */
+const focused = (panel: Frame) =>
+  panel.evaluate(() => {
+    const element = document.activeElement;
+    return [
+      element?.getAttribute('role'),
+      element?.getAttribute('aria-label'),
+      element?.getAttribute('aria-valuetext'),
+    ];
+  });
+
+/** Presses Tab until the focus is on the element named `name`, as a keyboard user would. */
+async function tabTo(page: Page, panel: Frame, name: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if ((await focused(panel))[1] === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+describe('the sliders by keyboard', () => {
+  it.each<[string, string, Record<string, number>, [string, string, string, string][]]>([
+    [
+      'TemperatureWarningScreen',
+      'switched-warning-slider-box-values',
+      { port: 1 },
+      [
+        ['Temperature Warning MIN', '10.0°C', 'ArrowRight', '10.1°C'],
+        ['Temperature Warning MAX', '30.0°C', 'PageDown', '29.0°C'],
+      ],
+    ],
+    [
+      'HumidityWarningScreen',
+      'switched-warning-slider-box-values',
+      { port: 1 },
+      [
+        ['Humidity Warning MIN', '30%', 'ArrowUp', '31%'],
+        ['Humidity Warning MAX', '80%', 'End', '99%'],
+      ],
+    ],
+    [
+      'FreezeWarningScreen',
+      'freeze-threshold-slider-value',
+      { port: 2 },
+      [['Freezing Warning', '4.0°C', 'ArrowLeft', '3.9°C']],
+    ],
+  ])(
+    '%s: each thumb is reached with Tab, named, and moved by its keys',
+    async (name, shown, params, thumbs) => {
+      const dev = await open();
+      const { page, panel } = dev;
+      const screen = await openRoute(dev, name, params);
+      await screen.getByTestId('navi-title').click();
+      for (const [thumb, before, key, after] of thumbs) {
+        await tabTo(page, panel, thumb);
+        expect(await focused(panel)).toEqual(['slider', thumb, before]);
+        await page.keyboard.press(key);
+        expect(await focused(panel)).toEqual(['slider', thumb, after]);
+        expect(await screen.getByTestId(shown).textContent()).toContain(after);
+      }
+      await screen.getByTestId('navi-check').click();
+      await inFront(panel, 'page-HomeScreen');
+      expect(dev.updates).toHaveLength(1);
+      await page.close();
+    },
+  );
+
+  it('the custom range dialog: its four thumbs, by Tab and the arrow keys', async () => {
+    const { page, panel } = await open();
+    await panel.getByTestId('custom-item-edit').click();
+    const card = panel.getByTestId('custom-modal-card');
+    await card.waitFor();
+    for (const [thumb, before, key, after] of [
+      ['Temperature Warning MIN', '10℃', 'ArrowLeft', '9.9℃'],
+      ['Temperature Warning MAX', '30℃', 'ArrowRight', '30.1℃'],
+      ['Humidity Warning MIN', '30%', 'PageUp', '40%'],
+      ['Humidity Warning MAX', '80%', 'Home', '0%'],
+    ]) {
+      await tabTo(page, panel, thumb);
+      expect(await focused(panel)).toEqual(['slider', thumb, before]);
+      await page.keyboard.press(key);
+      await expect
+        .poll(() => focused(panel))
+        .toEqual(['slider', thumb === 'Humidity Warning MAX' ? 'Humidity Warning MIN' : thumb, after]);
+    }
+    // The humidity ends crossed: the range still reads smaller first.
+    expect(await card.getByTestId('custom-temperature-line').textContent()).toBe(
+      'Temperature Warning: Temperature≤9.9℃ or ≥30.1℃',
+    );
+    expect(await card.getByTestId('custom-humidity-line').textContent()).toBe(
+      'Humidity Warning: Humidity≤0% or ≥40%',
+    );
     await page.close();
   });
 });
@@ -395,19 +516,44 @@ describe('assistive technology', () => {
     await page.goto(inject('pageUrl'));
     const dev = { page, panel: await panelRunning(page) };
     const findings: string[] = [];
+    const thumbs: Record<string, string[][]> = {};
     for (const [name, params] of [
       ['CityFreezeWarningScreen', { port: 1 }],
       ['FreezeWarningScreen', { port: 2 }],
       ['TemperatureWarningScreen', { port: 1 }],
+      ['HumidityWarningScreen', { port: 2 }],
       ['HumidityWarningScreen', { port: 3 }],
     ] as const) {
-      await openRoute(dev, name, params);
+      const screen = await openRoute(dev, name, params);
+      thumbs[`${name} ${params.port}`] = await screen
+        .getByRole('slider')
+        .evaluateAll((sliders) =>
+          sliders.map((slider) => [
+            slider.getAttribute('aria-label') ?? '',
+            slider.getAttribute('aria-valuetext') ?? '',
+          ]),
+        );
       // The panel's colours are the host theme's; contrast is checked on the dev page's own texts.
       const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
       for (const v of violations.filter((f) => f.impact === 'critical' || f.impact === 'serious'))
         findings.push(`${name} ${v.id}: ${v.nodes.map((node) => node.target.join(' >> ')).join(' | ')}`);
     }
     expect(findings).toEqual([]);
+    // Each thumb by its alarm and its end, its value with its unit; a port without a warning block
+    // shows its alarm off, without a slider.
+    expect(thumbs).toEqual({
+      'CityFreezeWarningScreen 1': [],
+      'FreezeWarningScreen 2': [['Freezing Warning', '4.0°C']],
+      'TemperatureWarningScreen 1': [
+        ['Temperature Warning MIN', '10.0°C'],
+        ['Temperature Warning MAX', '30.0°C'],
+      ],
+      'HumidityWarningScreen 2': [
+        ['Humidity Warning MIN', '35%'],
+        ['Humidity Warning MAX', '75%'],
+      ],
+      'HumidityWarningScreen 3': [],
+    });
     await context.close();
   });
 });

@@ -72,6 +72,35 @@ describe('the dev page', () => {
     );
   });
 
+  it("lets a press under the host's toast through to the panel, as a phone's toast does", async () => {
+    const page = await openDevPage();
+    const panel = await panelRunning(page);
+    // The humidity strip opens the custom dialog; the page is scrolled to bring it under the bubble.
+    const strip = panel.getByTestId('humidity-strip');
+    await strip.waitFor();
+    await page.evaluate(() =>
+      (window as unknown as DevWindow).QolvinHost.OperateModule.toast(
+        'The device is offline and the set parameters will be synchronized to take effect when the device is online.',
+      ),
+    );
+    const bubble = (await page.getByTestId('toast').boundingBox())!;
+    const at = (await strip.boundingBox())!;
+    await panel
+      .getByTestId('home-page')
+      .evaluate(
+        (element, by) => element.scrollBy(0, by),
+        at.y + at.height / 2 - (bubble.y + bubble.height / 2),
+      );
+    const target = (await strip.boundingBox())!;
+    const point = { x: bubble.x + bubble.width / 2, y: target.y + target.height / 2 };
+    expect(point.y).toBeGreaterThan(bubble.y);
+    expect(point.y).toBeLessThan(bubble.y + bubble.height);
+    expect(await page.getByTestId('toast').isVisible()).toBe(true);
+    await page.mouse.click(point.x, point.y);
+    await panel.getByTestId('custom-modal-card').waitFor();
+    await page.close();
+  });
+
   it('sends host events from the control strip and from window.__sim', async () => {
     const page = await openDevPage();
     await page.waitForFunction(() => (window as unknown as DevWindow).__sim !== undefined);

@@ -95,6 +95,19 @@ describe('the home screen on the dev page', () => {
     await page.close();
   });
 
+  it('unbinding CH1 takes its card and its alarms away, though the status still carries the channel', async () => {
+    const { page, panel } = await openHome();
+    await expect.poll(() => bannerPages(panel)).toHaveLength(2);
+    await page.evaluate(() => (window as unknown as DevWindow).__sim.setChannelBound(2, false));
+    await expect.poll(() => panel.getByTestId('item-0').count()).toBe(0);
+    await expect.poll(() => panel.getByTestId('alert-view').count()).toBe(0);
+    // A new status with CH1's readings still in it brings none of them back.
+    await page.evaluate(() => (window as unknown as DevWindow).__sim.updateDeviceStatus());
+    await page.waitForTimeout(500);
+    expect(await panel.getByTestId('alert-view').count()).toBe(0);
+    await page.close();
+  });
+
   it('puts title, display and chart in each reading card, in that order, and the pressure card after them', async () => {
     const { page, panel } = await openHome();
     const top = async (testId: string) => (await panel.getByTestId(testId).boundingBox())!.y;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { openDevPage, type DevPage } from './devPage';
+import { openDevPage, type DevPage, type DevWindow } from './devPage';
 
 let browser: Browser;
 
@@ -79,6 +79,38 @@ describe('the sub-sensor list on the home page', () => {
     await panel.getByTestId('page-SensorScreen').waitFor();
     const sensorPage = panel.getByTestId('page-SensorScreen');
     expect(await sensorPage.getByTestId('navi-title-text').innerText()).toBe('CH1-Garden');
+    await page.close();
+  });
+
+  it('a long name of an offline CH1 is cut in the middle, and " | Offline" still shows whole after it', async () => {
+    const { page, panel } = await openHome();
+    const name = 'Greenhouse north wall sensor by the big old oak tr';
+    await page.evaluate(async (channelName) => {
+      const sim = (window as unknown as DevWindow).__sim;
+      await sim.setServerStation({ portDescribe: `${channelName}||` });
+      await sim.updateHome();
+      await sim.setReadings({ channel: { port: 2, online: false } });
+    }, name);
+    const card = panel.getByTestId('item-0');
+    await expect.poll(() => card.getByTestId('battery-line-after').count()).toBe(1);
+    await card.scrollIntoViewIfNeeded();
+    const line = () =>
+      card.evaluate((element) => {
+        const title = element.querySelector('[data-testid=battery-line-name]')!;
+        const after = element.querySelector<HTMLElement>('[data-testid=battery-line-after]')!;
+        const inCard = element.getBoundingClientRect();
+        const mark = after.getBoundingClientRect();
+        return {
+          title: (title.querySelector('[aria-hidden=true]') ?? title).textContent,
+          after: after.textContent,
+          whole:
+            after.scrollWidth <= after.clientWidth && mark.left >= inCard.left && mark.right <= inCard.right,
+        };
+      });
+    await expect
+      .poll(line)
+      .toEqual({ title: expect.stringMatching(/^CH1-\S.*….*oak tr$/), after: ' | Offline', whole: true });
+    await page.getByTestId('phone').screenshot({ path: 'screenshots/home-channel-long-offline.png' });
     await page.close();
   });
 });
@@ -158,8 +190,9 @@ describe('the gallery samples', () => {
     await page.goto(`${inject('pageUrl')}?view=gallery`);
     const section = page.getByTestId('gallery-home-lower');
     await section.scrollIntoViewIfNeeded();
+    // The title and the offline mark are two texts of one line.
     const title = (id: string) =>
-      page.getByTestId(`gallery-sensor-${id}`).getByTestId('battery-line-title').innerText();
+      page.getByTestId(`gallery-sensor-${id}`).getByTestId('battery-line-title').textContent();
     expect([
       await title('named'),
       await title('unnamed'),

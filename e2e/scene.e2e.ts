@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { decodePng } from '../scripts/images/png';
+import { groundOf, legibility } from '../scripts/images/contrast';
+import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
 
 const UPDATE = '/app/device/main/update';
 const SAVED_HINT =
@@ -160,6 +162,31 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.close();
   });
 
+  it('in the custom dialog over Nursery (20 to 22 °C) a drag of the lower disc moves the lower end', async () => {
+    const { page, panel } = await openHome();
+    await panel.getByTestId('scene-item-1').click();
+    await confirmIn(panel, 'view-dialog-card');
+    await expect.poll(() => stripEnds(panel, 'temperature')).toEqual(['20°C', '22°C']);
+    await panel.getByTestId('custom-item-edit').click();
+    const card = panel.getByTestId('custom-modal-card');
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    const lower = (await card.getByTestId('custom-temperature-slider-track-thumb-left').boundingBox())!;
+    const upper = (await card.getByTestId('custom-temperature-slider-track-thumb-right').boundingBox())!;
+    // The two touch boxes overlap; the press lands on the lower disc's centre.
+    expect(upper.x).toBeLessThan(lower.x + lower.width / 2);
+    const from = { x: lower.x + lower.width / 2, y: lower.y + lower.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x - 3 * i, from.y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    expect(await text(panel, 'custom-temperature-line')).toBe('Temperature Warning: Temperature≤10℃ or ≥22℃');
+    await page.close();
+  });
+
   it('for a guest no row or strip opens anything; expanding still works', async () => {
     const { page, panel } = await openHome('?owner=0');
     for (const testId of ['scene-item-1', 'custom-item', 'custom-item-edit', 'temperature-strip']) {
@@ -202,6 +229,52 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.close();
   });
 
+  it.each([
+    ['?unit=F', [100.5, 139.5], ['100.5°F', '139.5°F']],
+    ['', [14.2, 16.7], ['-9.9°C', '-8.5°C']],
+  ])(
+    '%s: limits %j show whole in their pills, on the home and the channel page',
+    async (query, tempF, ends) => {
+      const { page, panel } = await openHome(query);
+      await page.evaluate(
+        async ([low, high]) => {
+          // One after the other: each rewrites the station's param string.
+          const sim = (window as unknown as DevWindow).__sim;
+          await sim.setAlarm(1, { tempF: [low, high] });
+          await sim.setAlarm(2, { tempF: [low, high] });
+        },
+        tempF as [number, number],
+      );
+      const pillTexts = async (scope: string) => {
+        const strip = panel.getByTestId(scope).getByTestId('temperature-strip');
+        await strip.scrollIntoViewIfNeeded();
+        return Promise.all(
+          ['low', 'high'].map((end) =>
+            strip.getByTestId(`temperature-strip-bar-${end}-text`).evaluate((element) => {
+              const pill = element.parentElement!.getBoundingClientRect();
+              const box = element.getBoundingClientRect();
+              const inside = box.left >= pill.left && box.right <= pill.right;
+              return {
+                text: element.textContent,
+                whole: element.scrollWidth <= element.clientWidth && inside,
+              };
+            }),
+          ),
+        );
+      };
+      const expected = ends.map((text) => ({ text, whole: true }));
+      await expect.poll(() => pillTexts('page-HomeScreen')).toEqual(expected);
+      await panel.getByTestId('item-0').click();
+      await panel.getByTestId('page-SensorScreen').getByTestId('temperature-strip').waitFor();
+      await page.waitForTimeout(400);
+      expect(await pillTexts('page-SensorScreen')).toEqual(expected);
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: `screenshots/scene-channel-strip${query ? '-f' : ''}.png` });
+      await page.close();
+    },
+  );
+
   it('a temperature above the high limit colours the right part of the strip', async () => {
     const { page, panel } = await openHome();
     const idle = await background(panel, 'temperature-strip-bar-right');
@@ -217,6 +290,34 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.getByTestId('phone').screenshot({ path: 'screenshots/scene-home-strip-alarm.png' });
     await page.close();
   });
+});
+
+describe("the scene picker's pictures", () => {
+  it.each(['dark', 'light'])(
+    'in the %s theme each outline is traced by a tone at 3:1 or more from its card',
+    async (theme) => {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 940 }, deviceScaleFactor: 2 });
+      await page.goto(`${inject('pageUrl')}?theme=${theme}`);
+      const panel = await panelRunning(page);
+      await panel.getByTestId('scene-view').scrollIntoViewIfNeeded();
+      const icons = panel.getByTestId('scene-view').locator('[data-testid$="-icon"]');
+      await expect.poll(() => icons.count()).toBeGreaterThan(4);
+      const read: Record<string, number> = {};
+      for (const icon of await icons.all()) {
+        // The picture as it shows on its card (the custom row's is the selected row's ground); an
+        // outline reads where a tone at 3:1 lies within a point and a half of it.
+        const shot = decodePng(await icon.screenshot());
+        const { traced } = legibility(shot, groundOf(shot), 1.5 * 2);
+        read[(await icon.getAttribute('data-testid')) ?? ''] = Math.round(traced * 100) / 100;
+      }
+      expect(
+        Object.values(read).every((traced) => traced >= 0.95),
+        JSON.stringify(read),
+      ).toBe(true);
+      await panel.getByTestId('scene-view').screenshot({ path: `screenshots/scene-picker-${theme}.png` });
+      await page.close();
+    },
+  );
 });
 
 describe('the gallery samples', () => {

@@ -65,6 +65,31 @@ describe("a channel's settings page", () => {
     await page.close();
   });
 
+  it('a name of 50 units ends in "…" within its two lines, and is read whole', async () => {
+    const dev = await openChannel();
+    const { page, panel } = dev;
+    const name = 'Greenhouse north wall sensor by the big old oak tr';
+    expect(name).toHaveLength(50);
+    await pressRowEnd(row(panel, 'name'));
+    await panel.getByTestId('input-dialog-card').waitFor();
+    await panel.getByTestId('dialog-input').fill(name);
+    await panel.getByTestId('dialog-confirm').click();
+    await expect.poll(async () => (await serverDevice(page))?.portDescribe).toBe(`Garden|${name}|`);
+    const content = row(panel, 'name').getByTestId('cell-content');
+    await expect
+      .poll(() =>
+        content.evaluate((element) => ({
+          // What the eye sees: the cut, when there is one, is the part hidden from screen readers.
+          shown: (element.querySelector('[aria-hidden=true]') ?? element).textContent,
+          within: element.scrollHeight <= element.clientHeight,
+        })),
+      )
+      .toEqual({ shown: expect.stringMatching(/^Greenhouse north wall .*\S…$/), within: true });
+    expect(await row(panel, 'name').getByText(name, { exact: true }).count()).toBe(1);
+    await shot(page, 'channel-settings-long-name');
+    await page.close();
+  });
+
   it("an editor's freeze row opens the channel's freeze alert", async () => {
     const { page, panel } = await openChannel('?route=SensorScreen&port=2');
     await pressRowEnd(row(panel, 'freeze'));

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { encodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
 import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
@@ -27,6 +28,22 @@ function eveningPhoto(): Promise<Buffer> {
     }
   }
   return encodePng({ width, height, rgba });
+}
+
+/** A photo as a phone camera takes it: large, with fine detail, as a PNG of some megabytes. */
+function largePhoto(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const grain = (x * 7919 + y * 104729) % 61;
+      png.data[at] = (40 + (y * 180) / height + grain) & 255;
+      png.data[at + 1] = (90 + (x * 120) / width + grain) & 255;
+      png.data[at + 2] = (160 - (y * 100) / height + grain) & 255;
+      png.data[at + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
 }
 
 interface Dev extends DevPage {
@@ -192,14 +209,15 @@ describe('display customisation through the simulated server', () => {
     await openChooser(dev.panel);
     await pickFromAlbum(dev, [{ name: 'evening.png', mimeType: 'image/png', buffer: await eveningPhoto() }]);
     await inFront(dev.panel, 'page-UIDIYScreen');
-    expect(await backgroundOf(dev.panel, 'page-UIDIYScreen')).toContain('data:image/png;base64,');
+    // The browser's album hands the photo over as a phone's does: written as a JPEG.
+    expect(await backgroundOf(dev.panel, 'page-UIDIYScreen')).toContain('data:image/jpeg;base64,');
     await shot(dev.page, 'uidiy-photo');
     await check(dev.panel);
     await inFront(dev.panel, 'page-SettingsScreen');
     const style = String(await serverStyle(dev.page));
     expect(style).toMatch(/^FFFFFF,64,http:\/\/127\.0\.0\.1:\d+\/oss\/011\/[0-9a-f]{32}\.png$/);
     const [[kind, ext, uri]] = await calls(dev.page, 'uploadOssFile');
-    expect([kind, ext, String(uri).slice(0, 22)]).toEqual(['011', 'png', 'data:image/png;base64,']);
+    expect([kind, ext, String(uri).slice(0, 23)]).toEqual(['011', 'png', 'data:image/jpeg;base64,']);
 
     const url = style.split(',')[2];
     const loaded = dev.page.waitForResponse(
@@ -209,6 +227,28 @@ describe('display customisation through the simulated server', () => {
     await loaded;
     expect(await backgroundOf(dev.panel, 'page-HomeScreen')).toContain(url);
     await shot(dev.page, 'home-photo');
+    await dev.page.close();
+  });
+
+  it('a large album photo arrives scaled within 800 × 1600 and compressed, as on a phone', async () => {
+    const dev = await openHome();
+    await openCustomisation(dev.panel);
+    await openChooser(dev.panel);
+    const photo = largePhoto(1600, 2400);
+    await pickFromAlbum(dev, [{ name: 'garden.png', mimeType: 'image/png', buffer: photo }]);
+    await inFront(dev.panel, 'page-UIDIYScreen');
+    await check(dev.panel);
+    await inFront(dev.panel, 'page-SettingsScreen');
+    const [[, , uri]] = await calls(dev.page, 'uploadOssFile');
+    const arrived = await dev.page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight, type: address.slice(0, 23) };
+    }, String(uri));
+    expect(arrived).toEqual({ width: 800, height: 1200, type: 'data:image/jpeg;base64,' });
+    expect(Buffer.from(String(uri).split(',')[1], 'base64').length).toBeLessThan(photo.length);
+    expect(String(await serverStyle(dev.page))).toMatch(/\/oss\/011\/\d+\.png$/);
     await dev.page.close();
   });
 

@@ -54,8 +54,8 @@ async function box(locator: Locator) {
 
 /**
  * Presses the thumb at its centre and moves the finger to `toX` in `steps` equal steps, a frame
- * apart. The dialog's slider rounds at every change and counts on from there, so its drags move in
- * steps of 3 points, one unit each.
+ * apart. However the browser splits or merges the moves, the relative sliders follow the finger's
+ * whole displacement since the press.
  */
 async function dragThumb(thumb: Locator, toX: number, steps = 12): Promise<void> {
   const at = await box(thumb);
@@ -120,6 +120,27 @@ describe('the warning sliders under a real pointer', () => {
     const from = await thumbCentre(thumb);
     await dragThumb(thumb, from + dx, Math.ceil(dx / 3));
     expect((await reports(name)).at(-1)).toEqual(last);
+  });
+
+  it('modal: a 30-point drag moves 10 units, whether its moves come 1 or 3 points apart', async () => {
+    const thumb = page.getByTestId('modal-slider-track-thumb-left');
+    const ends: unknown[] = [];
+    // From 10 °C down and up again, in 1-point and in 3-point moves.
+    for (const [dx, steps] of [
+      [-30, 30],
+      [30, 10],
+      [-30, 10],
+      [30, 30],
+    ]) {
+      await dragThumb(thumb, (await thumbCentre(thumb)) + dx, steps);
+      ends.push((await reports('modal')).at(-1));
+    }
+    expect(ends).toEqual([
+      [0, 30],
+      [10, 30],
+      [0, 30],
+      [10, 30],
+    ]);
   });
 });
 

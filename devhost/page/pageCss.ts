@@ -16,7 +16,7 @@ html, body { margin: 0; background: #e9ebf0; font: 13px/1.4 system-ui, sans-seri
   border-radius: 50%; animation: spin 0.8s linear infinite; }
 @keyframes spin { to { transform: rotate(360deg); } }
 .toast { position: absolute; left: 50%; bottom: 80px; transform: translateX(-50%); max-width: 300px; z-index: 11;
-  padding: 10px 16px; border-radius: 18px; background: rgba(30,30,30,.88); color: #fff; text-align: center; }
+  pointer-events: none; padding: 10px 16px; border-radius: 18px; background: rgba(30,30,30,.88); color: #fff; text-align: center; }
 .closed { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center;
   justify-content: center; background: #1d2230; color: #fff; z-index: 12; font-size: 18px; }
 aside { flex: 1; min-width: 320px; display: flex; flex-direction: column; gap: 16px; }

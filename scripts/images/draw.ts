@@ -19,6 +19,15 @@ export interface SvgPicture {
   width: number;
   height: number;
   svg: string;
+  /** Drawn in two tones: the shape in one colour, ringed in another (`twoTone`). */
+  outline?: Outline;
+}
+
+/** A shape's own colour and the ring around it, `width` points wide beyond its edge. */
+export interface Outline {
+  core: string;
+  rim: string;
+  width: number;
 }
 
 export interface PixelPicture {
@@ -131,6 +140,21 @@ export function tinted(width: number, height: number, body: string, grid = 24): 
 /** A picture in its own colours, drawn like `tinted`. */
 export function own(width: number, height: number, body: string, grid = 24): SvgPicture {
   return { kind: 'svg', drawn: 'own', width, height, svg: fitted(width, height, body, grid) };
+}
+
+/**
+ * A picture in its own colours that reads on a dark ground and on a light one: the shape (drawn
+ * like `tinted`, in any colour) takes the colour `core`, and a ring `width` points wide around
+ * it the colour `rim`. Tinted, it shows its shape and ring as one, a little bolder.
+ */
+export function twoTone(
+  width: number,
+  height: number,
+  body: string,
+  outline: Outline,
+  grid = 24,
+): SvgPicture {
+  return { ...own(width, height, body, grid), outline };
 }
 
 /** A picture whose SVG is written in the units of its box. */

@@ -1,5 +1,12 @@
 import { Resvg } from '@resvg/resvg-js';
-import { RENDER_SCALE, type PictureDef, type PixelPicture, type RegistryDef, type SvgPicture } from './draw';
+import {
+  RENDER_SCALE,
+  type Outline,
+  type PictureDef,
+  type PixelPicture,
+  type RegistryDef,
+  type SvgPicture,
+} from './draw';
 import { decodePng, encodePng, toDataUri, type Raster } from './png';
 
 function renderSvg(picture: SvgPicture): Raster {
@@ -9,7 +16,52 @@ function renderSvg(picture: SvgPicture): Raster {
     font: { loadSystemFonts: false },
   });
   // The renderer's own PNG holds its pixels un-premultiplied, at 8 bits a channel.
-  return decodePng(resvg.render().asPng());
+  const raster = decodePng(resvg.render().asPng());
+  return picture.outline ? outlined(raster, picture.outline, RENDER_SCALE) : raster;
+}
+
+function rgbOf(hex: string): [number, number, number] {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  return [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+/**
+ * The shape's coverage in the core colour over a ring in the rim colour: the coverage spread by a
+ * round pen `width` points wide (the pen's edge smoothed over one pixel), so the ring follows every
+ * curve and end of the shape.
+ */
+export function outlined(raster: Raster, { core, rim, width }: Outline, scale: number): Raster {
+  const { width: w, height: h, rgba } = raster;
+  const radius = width * scale;
+  const reach = Math.ceil(radius + 0.5);
+  const alpha = (x: number, y: number) => rgba[(y * w + x) * 4 + 3] / 255;
+  const [cr, cg, cb] = rgbOf(core);
+  const [rr, rg, rb] = rgbOf(rim);
+  const out = new Uint8Array(rgba.length);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let ring = 0;
+      for (let dy = -reach; dy <= reach; dy++) {
+        const qy = y + dy;
+        if (qy < 0 || qy >= h) continue;
+        for (let dx = -reach; dx <= reach; dx++) {
+          const qx = x + dx;
+          if (qx < 0 || qx >= w) continue;
+          const pen = Math.min(1, Math.max(0, radius + 0.5 - Math.hypot(dx, dy)));
+          ring = Math.max(ring, alpha(qx, qy) * pen);
+        }
+      }
+      const shape = alpha(x, y);
+      const total = shape + ring * (1 - shape);
+      const at = (y * w + x) * 4;
+      if (total > 0) {
+        const mix = (c: number, r: number) => Math.round((c * shape + r * ring * (1 - shape)) / total);
+        out.set([mix(cr, rr), mix(cg, rg), mix(cb, rb), Math.round(total * 255)], at);
+      }
+    }
+  }
+  return { width: w, height: h, rgba: out };
 }
 
 function renderPixels(picture: PixelPicture): Raster {

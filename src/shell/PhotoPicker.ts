@@ -1,11 +1,5 @@
-import { Platform } from 'react-native';
-import {
-  launchCamera,
-  launchImageLibrary,
-  type CameraOptions,
-  type ImageLibraryOptions,
-  type ImagePickerResponse,
-} from 'react-native-image-picker';
+import type { CameraOptions, ImageLibraryOptions, ImagePickerResponse } from 'react-native-image-picker';
+import { libraryPicker } from './PhotoLibrary';
 
 export type { CameraOptions, ImageLibraryOptions, ImagePickerResponse };
 
@@ -14,18 +8,6 @@ export interface PhotoPickerImpl {
   launchImageLibrary(options: ImageLibraryOptions): Promise<ImagePickerResponse>;
   launchCamera(options: CameraOptions): Promise<ImagePickerResponse>;
 }
-
-/**
- * The library's own pickers. In a browser its album is a file input that gives a `data:` address;
- * its camera there loads a stylesheet from the internet, so a browser has no camera.
- */
-const libraryPicker: PhotoPickerImpl = {
-  launchImageLibrary: (options) => launchImageLibrary(options),
-  launchCamera: (options) =>
-    Platform.OS === 'web'
-      ? Promise.resolve({ errorCode: 'camera_unavailable', errorMessage: 'No camera in a browser' })
-      : launchCamera(options),
-};
 
 let current: PhotoPickerImpl = libraryPicker;
 

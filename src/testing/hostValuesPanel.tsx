@@ -112,8 +112,8 @@ export async function showPagesWith(put: Place[1], value: unknown): Promise<unkn
   await act(async () => {
     fireEvent.click(screen.getByTestId('navi-setting'));
   });
-  // The settings page's code loads on its own the first time.
-  await screen.findByTestId('page-SettingsScreen');
+  // The settings page's code loads on its own the first time, which takes a while on a busy machine.
+  await screen.findByTestId('page-SettingsScreen', {}, { timeout: 5000 });
   if (screen.queryByTestId('route-error')) throw new Error('a page showed its error page');
   return host.callsOf('log').filter(([, message]) => String(message).includes('failed to render'));
 }

@@ -1,8 +1,27 @@
-/** Scene pictures: template icons (tinted), marks of the scene picker, faces of the reading cards. */
-import { box, defineRegistry, disc, knockout, own, ring, stroke, tinted } from '../draw';
+/**
+ * Scene pictures: template icons, marks of the scene picker, faces of the reading cards. The
+ * template icons and the custom icon show untinted on the cards of dark and light pages alike, so
+ * they are white shapes ringed in dark ink; the guide tints them.
+ */
+import {
+  box,
+  defineRegistry,
+  disc,
+  knockout,
+  own,
+  ring,
+  stroke,
+  tinted,
+  twoTone,
+  type Outline,
+} from '../draw';
 import { bang, checkMark, dropAt, snowflake, sun, waves } from '../glyphs';
 
 const W = 1.8;
+
+/** White on the dark cards, its dark ring on the light ones: 3:1 or more against either. */
+const ON_ANY_CARD: Outline = { core: '#FFFFFF', rim: '#1D2129', width: 0.7 };
+const icon = (body: string) => twoTone(24, 24, body, ON_ANY_CARD);
 
 const leaf =
   stroke('M12 21v-8', { w: W }) +
@@ -64,17 +83,17 @@ function face(colour: string, mouth: string, tears: boolean): string {
 }
 
 export default defineRegistry('SceneImageURIs', {
-  defaultSceneURI: tinted(24, 24, defaultScene),
-  plantingURI: tinted(24, 24, leaf),
-  cellarURI: tinted(24, 24, cellar),
-  storageURI: tinted(24, 24, storage),
-  petURI: tinted(24, 24, pet),
-  poolURI: tinted(24, 24, pool),
-  hotBathURI: tinted(24, 24, hotBath),
-  fishTankURI: tinted(24, 24, fishTank),
-  iceBathURI: tinted(24, 24, iceBath),
-  babyBathURI: tinted(24, 24, babyBath),
-  homeLifeURI: tinted(24, 24, homeLife),
+  defaultSceneURI: icon(defaultScene),
+  plantingURI: icon(leaf),
+  cellarURI: icon(cellar),
+  storageURI: icon(storage),
+  petURI: icon(pet),
+  poolURI: icon(pool),
+  hotBathURI: icon(hotBath),
+  fishTankURI: icon(fishTank),
+  iceBathURI: icon(iceBath),
+  babyBathURI: icon(babyBath),
+  homeLifeURI: icon(homeLife),
   tipURI: own(16, 16, disc(12, 12, 10, { c: '#FF863B' }) + bang(12, 6.5, 7, 2.4, '#FFFFFF')),
   selectURI: tinted(20, 20, knockout(disc(12, 12, 10), checkMark(2.4))),
   unSelectURI: own(20, 20, ring(12, 12, 9.2, { c: '#BCC3CC', w: 1.6 })),
@@ -84,7 +103,7 @@ export default defineRegistry('SceneImageURIs', {
     stroke('M5 19l1-4.2L15.8 5a2 2 0 0 1 2.9 2.9L9 17.7zM13.8 7l3 3', { w: W }) +
       stroke('M13 19.5h6', { w: W }),
   ),
-  customURI: tinted(24, 24, custom),
+  customURI: icon(custom),
   expandURI: tinted(16, 16, stroke('M6 9.5l6 6 6-6', { w: 2.2 })),
   sensorCryFaceURI: own(24, 24, face('#FF3D32', 'M8.5 17.2c2-2.2 5-2.2 7 0', true)),
   sensorSmilingFaceURI: own(24, 24, face('#33C493', 'M8.5 14.6c2 2.4 5 2.4 7 0', false)),

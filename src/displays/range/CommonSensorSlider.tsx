@@ -9,6 +9,7 @@ import { UIConfig, type ImageStyleName, type TextStyleName } from '@/shell/UICon
 import {
   filledSegments,
   GUIDE_IDLE,
+  PILL_WIDTH,
   pillState,
   type PillState,
   stripBarLayout,
@@ -226,17 +227,23 @@ function Pill({ state, x, text, fill, stroke, txtStyle, testID }: PillProps) {
             text: textStyle('gustomize_alarm_widget_text'),
           }
         : { backgroundColor: StyleUtil.whiteColor, borderColor: stroke, text: txtStyle };
+  // The pill is 42 wide at least and grows to a longer limit (100.5°F), staying centred on its place.
   return (
-    <View
-      testID={testID}
-      style={[styles.pill, { left: x, backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
-    >
-      <CustomText testID={`${testID}-text`} numberOfLines={1} style={[styles.pillText, look.text]}>
-        {text}
-      </CustomText>
+    <View pointerEvents="none" style={[styles.pillSlot, { left: x - PILL_SLOT_SPARE }]}>
+      <View
+        testID={testID}
+        style={[styles.pill, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
+      >
+        <CustomText testID={`${testID}-text`} numberOfLines={1} style={[styles.pillText, look.text]}>
+          {text}
+        </CustomText>
+      </View>
     </View>
   );
 }
+
+/** Room on each side of a pill's place into which a longer limit's pill grows. */
+const PILL_SLOT_SPARE = 24;
 
 const styles = StyleSheet.create({
   row: { height: 44, marginHorizontal: 12, marginTop: 12 },
@@ -263,11 +270,16 @@ const styles = StyleSheet.create({
   segment: { position: 'absolute', top: 5, height: 6 },
   leftEnd: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   rightEnd: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
-  pill: {
+  pillSlot: {
     position: 'absolute',
     top: 0,
-    width: 42,
+    width: PILL_WIDTH + 2 * PILL_SLOT_SPARE,
+    alignItems: 'center',
+  },
+  pill: {
+    minWidth: PILL_WIDTH,
     height: 16,
+    paddingHorizontal: 2,
     borderWidth: 1,
     borderRadius: 8,
     alignItems: 'center',

@@ -21,6 +21,9 @@ export interface CustomModalTexts {
   sensor_temperature_warning: string;
   sensor_humidity_warning: string;
   humidity: string;
+  /** The names of a range's two ends, for assistive technology. */
+  common_min: string;
+  common_max: string;
 }
 
 /** The dialog's texts from the text map, titled `common_custom`, as the scene picker passes them. */
@@ -34,6 +37,8 @@ export function customModalTexts(textMap: Readonly<Record<string, string>>): Cus
     sensor_temperature_warning: textMap.sensor_temperature_warning ?? '',
     sensor_humidity_warning: textMap.sensor_humidity_warning ?? '',
     humidity: textMap.humidity ?? '',
+    common_min: textMap.common_min ?? '',
+    common_max: textMap.common_max ?? '',
   };
 }
 
@@ -127,6 +132,7 @@ export function CustomModal({
   const texts = (key: keyof CustomModalTexts) => textMap[key] ?? '';
   const unitMark = unit === 1 ? '℉' : '℃';
   const colon = LanguageUtil.colonText;
+  const endNames: [string, string] = [texts('common_min'), texts('common_max')];
 
   const cancel = () => {
     setState(startState(min, max, minH, maxH, unit));
@@ -168,6 +174,7 @@ export function CustomModal({
           unit={unitMark}
           range={tempRange}
           accessibilityLabel={texts('sensor_temperature_warning')}
+          endNames={endNames}
           onValueChange={(left, right) => setState((s) => ({ ...s, temp: reported(left, right) }))}
         />
         <CustomText testID="custom-temperature-line" style={[lineStyle, styles.line]}>
@@ -191,6 +198,7 @@ export function CustomModal({
               unit="%"
               range={HUMIDITY_RANGE}
               accessibilityLabel={texts('sensor_humidity_warning')}
+              endNames={endNames}
               onValueChange={(left, right) => setState((s) => ({ ...s, hum: reported(left, right) }))}
             />
             <CustomText testID="custom-humidity-line" style={[lineStyle, styles.line]}>

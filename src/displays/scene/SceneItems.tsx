@@ -92,7 +92,7 @@ export function SceneItem({
 }: SceneItemProps) {
   return (
     <ChoiceRow selected={selected} label={`${name}${colon}${content}`} onPress={onPress} testID={testID}>
-      <KitImage uri={iconURI} style={styles.icon} />
+      <KitImage uri={iconURI} style={styles.icon} testID={testID ? `${testID}-icon` : undefined} />
       <CustomText style={[styles.text, textLook('level_4_content_device', textColor)]} numberOfLines={2}>
         <CustomText style={[styles.name, textLook('level_4_title_device', textColor)]}>
           {name}
@@ -149,7 +149,7 @@ export function CustomItem({
         style={StyleSheet.absoluteFill}
       />
       <View pointerEvents="none">
-        <KitImage uri={SceneWarnUtil.customURI} style={styles.icon} />
+        <KitImage uri={SceneWarnUtil.customURI} style={styles.icon} testID={`${testID}-icon`} />
       </View>
       <Pressable
         testID={`${testID}-edit`}

@@ -6,19 +6,19 @@ import { screenWidth, StyleUtil } from '@/shell/StyleUtil';
 import { SliderBox, SwitchTitleRow, useWarningSwitch } from './RangeBox';
 import {
   absoluteValue,
+  commandValue,
   fillFirst,
   freezeStart,
   offsetOf,
   positionPercent,
   reportValue,
   singleLabelInset,
-  trackLeftFromPress,
   unitLabel,
   valueText,
   type SliderMode,
   type TempUnit,
 } from './SliderMath';
-import { LimitLabels, SliderTrack } from './SliderTrack';
+import { LimitLabels, SliderTrack, type ThumbSpec } from './SliderTrack';
 
 export interface FreezeThresholdSliderProps {
   mode?: SliderMode;
@@ -37,6 +37,8 @@ export interface FreezeThresholdSliderProps {
   maxValue?: number;
   /** The value: °F with one decimal, or a whole number. */
   onChange?: (value: number) => void;
+  /** The alarm's name for assistive technology, the title when absent. */
+  accessibilityLabel?: string;
   /** The window width the slider lays itself out in. */
   windowWidth?: number;
   /** The switch ignores presses, for an alarm that cannot be stored. */
@@ -60,6 +62,7 @@ export function FreezeThresholdSlider({
   minValue,
   maxValue,
   onChange,
+  accessibilityLabel,
   windowWidth = screenWidth,
   disabled = false,
   testID = 'freeze-threshold-slider',
@@ -78,29 +81,27 @@ export function FreezeThresholdSlider({
   const text = (v: number) => `${valueText(v, mode)}${units}`;
   const theme = themeImageColor('img_theme');
 
-  const thumb = {
+  const change = (next: number) => {
+    if (next === held.current) return;
+    held.current = next;
+    setValue(next);
+    onChange?.(reportValue(next, mode, unit));
+  };
+
+  const thumb: ThumbSpec = {
     id: 'value',
     offset,
-    name: title,
+    name: accessibilityLabel ?? title,
     value,
     lower,
     upper,
     valueText: text(value),
-    onStart: (pageX: number, locationX: number) => {
-      trackLeft.current = trackLeftFromPress(pageX, offset, locationX);
+    onStart: (_pageX, left) => {
+      trackLeft.current = left;
     },
-    onMove: (pageX: number) => {
-      const next = absoluteValue(
-        pageX,
-        { left: trackLeft.current, width: measuredWidth.current },
-        lower,
-        upper,
-      );
-      if (next === held.current) return;
-      held.current = next;
-      setValue(next);
-      onChange?.(reportValue(next, mode, unit));
-    },
+    onMove: (pageX) =>
+      change(absoluteValue(pageX, { left: trackLeft.current, width: measuredWidth.current }, lower, upper)),
+    onCommand: (command) => change(commandValue(command, held.current, lower, upper, mode === 2 ? 0 : 1)),
   };
 
   const hintText = fillFirst(fillFirst(hint, '[temp]', valueText(value, mode)), '[unit]', units);

@@ -2,7 +2,16 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ParamUtil } from '@/device/ParamUtil';
 import { themeImageColor, themeTextStyle } from '@/kit/ThemeStyle';
-import { labelInsets, offsetOf, relativeMove, twoThumbPercents, type RelativeDrag } from './SliderMath';
+import {
+  commandValue,
+  labelInsets,
+  NO_END_NAMES,
+  offsetOf,
+  relativeValue,
+  thumbNames,
+  twoThumbPercents,
+  type RelativeDrag,
+} from './SliderMath';
 import { LimitLabels, SliderTrack, ValueLabels, type ThumbSpec } from './SliderTrack';
 
 export interface ModalSliderProps {
@@ -19,8 +28,10 @@ export interface ModalSliderProps {
   range?: [number, number];
   /** At every move event of a drag: (left, right), the moved one new, unsorted. */
   onValueChange?: (left: number, right: number) => void;
-  /** Name of the two thumbs for assistive technology. */
+  /** The alarm's name for assistive technology. */
   accessibilityLabel?: string;
+  /** The names of the range's two ends (minimum, maximum), added to the thumbs' names. */
+  endNames?: readonly [string, string];
   testID?: string;
 }
 
@@ -29,8 +40,8 @@ const PIXELS_PER_UNIT = 3;
 
 /**
  * The two-thumb slider of the custom range dialog. It holds no values: the host passes the thumbs
- * in and takes the new ones back at every move. A thumb follows the finger relatively, from its
- * value when it last changed.
+ * in and takes the new ones back at every move. A thumb follows the finger relatively: its value at
+ * the press plus the finger's displacement since, one unit per 3 points.
  */
 export function ModalSlider({
   width = 300,
@@ -41,6 +52,7 @@ export function ModalSlider({
   range = [-10, 60],
   onValueChange,
   accessibilityLabel = '',
+  endNames = NO_END_NAMES,
   testID = 'modal-slider',
 }: ModalSliderProps) {
   const [lower, upper] = range;
@@ -50,10 +62,16 @@ export function ModalSlider({
   const leftOffset = offsetOf(leftPercent, width);
   const rightOffset = offsetOf(rightPercent, width);
 
-  const thumb = (id: 'left' | 'right', value: number, offset: number): ThumbSpec => ({
+  const names = thumbNames(accessibilityLabel, endNames, min, max);
+  const report = (id: 'left' | 'right', value: number) => {
+    if (id === 'left') onValueChange?.(value, max);
+    else onValueChange?.(min, value);
+  };
+
+  const thumb = (id: 'left' | 'right', value: number, offset: number, name: string): ThumbSpec => ({
     id,
     offset,
-    name: accessibilityLabel,
+    name,
     value,
     lower,
     upper,
@@ -62,13 +80,10 @@ export function ModalSlider({
       drags.current[id] = { value, x: pageX };
     },
     onMove: (pageX) => {
-      const drag = drags.current[id];
-      if (!drag) return;
-      const next = relativeMove(drag, pageX, PIXELS_PER_UNIT, lower, upper, decimal);
-      drags.current[id] = next;
-      if (id === 'left') onValueChange?.(next.value, max);
-      else onValueChange?.(min, next.value);
+      const press = drags.current[id];
+      if (press) report(id, relativeValue(press, pageX, PIXELS_PER_UNIT, lower, upper, decimal));
     },
+    onCommand: (command) => report(id, commandValue(command, value, lower, upper, decimal)),
   });
 
   const lowFirst = min <= max;
@@ -77,12 +92,7 @@ export function ModalSlider({
       <ValueLabels
         lowText={text(lowFirst ? min : max)}
         highText={text(lowFirst ? max : min)}
-        insets={labelInsets(
-          Math.min(leftOffset, rightOffset),
-          Math.max(leftOffset, rightOffset),
-          width,
-          true,
-        )}
+        insets={labelInsets(Math.min(leftOffset, rightOffset), Math.max(leftOffset, rightOffset), width)}
         width={width}
         textStyle={themeTextStyle('text_information_t7')}
         testID={`${testID}-values`}
@@ -95,7 +105,7 @@ export function ModalSlider({
         middleColor={themeImageColor('img_theme')}
         endColor={themeImageColor('img_alarm_icon')}
         thumbColor={themeImageColor('img_theme')}
-        thumbs={[thumb('left', min, leftOffset), thumb('right', max, rightOffset)]}
+        thumbs={[thumb('left', min, leftOffset, names[0]), thumb('right', max, rightOffset, names[1])]}
         testID={`${testID}-track`}
       />
       <LimitLabels

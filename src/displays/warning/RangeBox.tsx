@@ -92,7 +92,7 @@ export function RangeBox({
       <ValueLabels
         lowText={text(low)}
         highText={text(high)}
-        insets={labelInsets(lowOffset, highOffset, trackWidth, false)}
+        insets={labelInsets(lowOffset, highOffset, trackWidth)}
         width={trackWidth}
         textStyle={themeTextStyle('text_information_t7')}
         testID={`${testID}-values`}

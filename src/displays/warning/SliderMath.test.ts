@@ -1,15 +1,21 @@
 import {
   absoluteValue,
+  commandValue,
   freezeStart,
+  keyCommand,
   labelInsets,
   rangeStart,
-  relativeMove,
+  relativeValue,
   reportValue,
   singleLabelInset,
+  thumbForDirection,
+  thumbNames,
+  thumbsForPress,
   trackLeftFromPress,
   twoThumbPercents,
   valueText,
   type RelativeDrag,
+  type SliderCommand,
 } from './SliderMath';
 
 describe('the absolute finger rule', () => {
@@ -46,20 +52,16 @@ describe('the absolute finger rule', () => {
   });
 });
 
-/** Feeds a drag the finger positions in turn and gives the value after each. */
+/** The value at each finger position of a drag pressed at `press`. */
 function drive(
-  start: RelativeDrag,
+  press: RelativeDrag,
   xs: number[],
   perUnit: number,
   lower: number,
   upper: number,
   decimals?: number,
 ) {
-  let drag = start;
-  return xs.map((x) => {
-    drag = relativeMove(drag, x, perUnit, lower, upper, decimals);
-    return drag.value;
-  });
+  return xs.map((x) => relativeValue(press, x, perUnit, lower, upper, decimals));
 }
 
 describe('the relative finger rule', () => {
@@ -72,12 +74,20 @@ describe('the relative finger rule', () => {
       [20, 21, 21, 22, 20],
     ],
     ['tenths', { value: 20, x: 100 }, [100.3, 100.6, 99.4], 1, [20.1, 20.2, 19.8]],
-    // Single points bring nothing alone; they count toward the next change, which is rounded.
-    ['the residue of small moves', { value: 45, x: 0 }, [1, 2, 3, 4, 5, 6], 0, [45, 46, 46, 47, 47, 48]],
     ['stops at −9.9, never −10', { value: -9.5, x: 0 }, [-3, -6, -9], 1, [-9.9, -9.9, -9.9]],
     ['stops at the upper end', { value: 59, x: 0 }, [6, 30], 0, [60, 60]],
   ])('%s', (_name, start, xs, decimals, values) => {
     expect(drive(start, xs, 3, -9.9, 60, decimals)).toEqual(values);
+  });
+
+  it.each([
+    ['1-point events', 1],
+    ['3-point events', 3],
+    ['7-point events', 7],
+  ])('a 30-point drag to the left gives the same value in %s', (_name, step) => {
+    const xs = Array.from({ length: Math.ceil(30 / step) }, (_, i) => -Math.min(30, (i + 1) * step));
+    expect(drive({ value: 5, x: 0 }, xs, 3, -9.9, 60, 1).at(-1)).toBe(-5);
+    expect(drive({ value: 50, x: 0 }, xs, 3, 0, 100, 0).at(-1)).toBe(40);
   });
 
   it('leaves an end only once the finger is back where the thumb reached it', () => {
@@ -88,6 +98,96 @@ describe('the relative finger rule', () => {
 
   it('moves unrounded by a fifth without decimals', () => {
     expect(drive({ value: 20, x: 0 }, [1, 2], 5, -9.9, 49.9)).toEqual([20.2, 20.4]);
+  });
+});
+
+describe('which thumb a press takes', () => {
+  // Nursery on the dialog's track: 20 and 22 °C lie 7.3 points apart, their boxes overlap.
+  const nursery = [
+    { centre: 100, value: 20 },
+    { centre: 107.3, value: 22 },
+  ];
+  const oneValue = [
+    { centre: 100, value: 20 },
+    { centre: 100, value: 20 },
+  ];
+  it.each([
+    ['the lower disc, under the upper box', 100, nursery, [0]],
+    ['the upper disc', 107, nursery, [1]],
+    ['just left of the middle', 103.6, nursery, [0]],
+    ['both on one value: both, until the drag says', 104, oneValue, [0, 1]],
+    ['outside every box', 130, nursery, []],
+  ])('%s', (_name, x, thumbs, expected) => {
+    expect(thumbsForPress(x, thumbs)).toEqual(expected);
+  });
+
+  it.each([
+    ['leftwards the lower', [0, 1], oneValue, -1, 0],
+    ['rightwards the upper', [0, 1], oneValue, 2, 1],
+    [
+      'crossed thumbs: leftwards the one of lower value',
+      [0, 1],
+      [
+        { centre: 50, value: 30 },
+        { centre: 50, value: 10 },
+      ],
+      -1,
+      1,
+    ],
+    ['no sideways move yet', [0, 1], oneValue, 0, undefined],
+  ])('at equal distance, %s', (_name, tied, thumbs, dx, expected) => {
+    expect(thumbForDirection(tied, thumbs, dx)).toBe(expected);
+  });
+});
+
+describe('keys and accessibility actions', () => {
+  it.each<[string, SliderCommand | undefined]>([
+    ['ArrowRight', 'increment'],
+    ['ArrowUp', 'increment'],
+    ['ArrowLeft', 'decrement'],
+    ['ArrowDown', 'decrement'],
+    ['PageUp', 'pageUp'],
+    ['PageDown', 'pageDown'],
+    ['Home', 'lowest'],
+    ['End', 'highest'],
+    ['Enter', undefined],
+    ['constructor', undefined],
+  ])('%s is %s', (key, command) => {
+    expect(keyCommand(key)).toBe(command);
+  });
+
+  it.each<[string, SliderCommand, number, number, number]>([
+    ['a step of a tenth', 'increment', 10, 1, 10.1],
+    ['a step down from a value between tenths', 'decrement', 12.34, 1, 12.2],
+    ['ten steps', 'pageUp', 10, 1, 11],
+    ['ten whole percent', 'pageDown', 45, 0, 35],
+    ['a step stops at the upper bound', 'increment', 49.9, 1, 49.9],
+    ['ten steps stop at the lower bound', 'pageDown', -9.5, 1, -9.9],
+    ['Home: the lower bound', 'lowest', 20, 1, -9.9],
+    ['End: the upper bound', 'highest', 20, 1, 49.9],
+    ['from beyond the track, onto it', 'decrement', 50, 1, 49.9],
+  ])('%s', (_name, command, value, decimals, expected) => {
+    expect(commandValue(command, value, -9.9, 49.9, decimals)).toBe(expected);
+  });
+});
+
+describe("the thumbs' names", () => {
+  it.each([
+    ['in order', 10, 30, ['Temperature Warning MIN', 'Temperature Warning MAX']],
+    ['crossed: the names follow the values', 30, 10, ['Temperature Warning MAX', 'Temperature Warning MIN']],
+    [
+      'on one value: the left one is the minimum',
+      20,
+      20,
+      ['Temperature Warning MIN', 'Temperature Warning MAX'],
+    ],
+  ])('%s', (_name, left, right, names) => {
+    expect(thumbNames('Temperature Warning', ['MIN', 'MAX'], left, right, ' ')).toEqual(names);
+  });
+
+  it('joins without a blank in a language written without, and leaves empty parts out', () => {
+    expect(thumbNames('温度告警', ['最小', '最大'], 1, 2, '')).toEqual(['温度告警最小', '温度告警最大']);
+    expect(thumbNames('Humidity', ['', ''], 1, 2, ' ')).toEqual(['Humidity', 'Humidity']);
   });
 });
 
@@ -142,13 +242,13 @@ describe('where the two-thumb members start', () => {
 
 describe('value label insets', () => {
   it.each([
-    ['thumbs at the ends', 0, 302, false, { left: 0, right: 0 }],
-    ['thumbs inside', 100, 200, false, { left: 60, right: 62 }],
-    ['the left inset is capped at the track less 140', 280, 290, false, { left: 162, right: 0 }],
-    ['the right one is not, without the cap', 0, 0, false, { left: 0, right: 262 }],
-    ['the right one is, with it', 0, 0, true, { left: 0, right: 162 }],
-  ])('%s', (_name, low, high, capRight, insets) => {
-    expect(labelInsets(low, high, 302, capRight)).toEqual(insets);
+    ['thumbs at the ends', 0, 302, { left: 0, right: 0 }],
+    ['thumbs inside', 100, 200, { left: 60, right: 62 }],
+    ['the left inset is capped at the track less 140', 280, 290, { left: 162, right: 0 }],
+    ['the right one too, with both thumbs near the lower bound', 0, 10, { left: 0, right: 162 }],
+    ['both thumbs on one value in the middle keep 80 for the labels', 151, 151, { left: 111, right: 111 }],
+  ])('%s', (_name, low, high, insets) => {
+    expect(labelInsets(low, high, 302)).toEqual(insets);
   });
 
   it.each([

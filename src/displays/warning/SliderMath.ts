@@ -1,5 +1,6 @@
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { ParamUtil } from '@/device/ParamUtil';
+import { LanguageUtil } from '@/shell/LanguageUtil';
 
 /**
  * The pure rules of the warning range sliders: where a value sits on the track, how a finger moves a
@@ -69,30 +70,102 @@ export function trackLeftFromPress(pageX: number, thumbOffset: number, locationX
   return pageX - (thumbOffset - THUMB_HALF + locationXInThumb);
 }
 
-/** A relative drag: the thumb's value when it last changed, and where the finger was then. */
+/** A relative drag: the thumb's value and the finger's page position when the press began. */
 export interface RelativeDrag {
   value: number;
   x: number;
 }
 
 /**
- * The relative finger rule: the value when it last changed plus the finger's movement since then,
- * one unit per `pixelsPerUnit`, limited to the bounds and then rounded to `decimals` places (none:
- * not rounded). Movement that brings no change counts toward the next one, so the same drag comes
- * back while nothing changed; a thumb held at an end leaves it only once the finger is back where
- * the thumb reached it.
+ * The relative finger rule: the value at the press plus the finger's whole displacement since the
+ * press, one unit per `pixelsPerUnit`, limited to the bounds and then rounded to `decimals` places
+ * (none: not rounded). The value depends on where the finger is, not on how its moves were split
+ * into events; a thumb held at an end leaves it only once the finger is back where it reached it.
  */
-export function relativeMove(
-  drag: RelativeDrag,
+export function relativeValue(
+  press: RelativeDrag,
   x: number,
   pixelsPerUnit: number,
   lower: number,
   upper: number,
   decimals?: number,
-): RelativeDrag {
-  const limited = clamp(drag.value + (x - drag.x) / pixelsPerUnit, lower, upper);
-  const value = decimals === undefined ? limited : roundTo(limited, decimals);
-  return value === drag.value ? drag : { value, x };
+): number {
+  const limited = clamp(press.value + (x - press.x) / pixelsPerUnit, lower, upper);
+  return decimals === undefined ? limited : roundTo(limited, decimals);
+}
+
+/** Where a thumb stands for a press: its centre's page position, and its value. */
+export interface ThumbAt {
+  centre: number;
+  value: number;
+}
+
+/**
+ * The thumbs a press at page position `x` may take: of those whose touch box holds it, the ones
+ * whose centre is nearest. One thumb takes the drag at once; thumbs at equal distance (two on one
+ * value) wait for the drag's direction (`thumbForDirection`).
+ */
+export function thumbsForPress(x: number, thumbs: readonly ThumbAt[]): number[] {
+  const distances = thumbs.map((thumb) => Math.abs(x - thumb.centre));
+  const within = distances.flatMap((distance, index) => (distance <= THUMB_HALF ? [index] : []));
+  if (within.length === 0) return [];
+  const nearest = Math.min(...within.map((index) => distances[index]));
+  return within.filter((index) => distances[index] === nearest);
+}
+
+/**
+ * Of thumbs at equal distance from the press, the one a drag by `dx` takes: leftwards the lower,
+ * rightwards the upper (by value, the first of equal values counting as the lower); none while
+ * the finger has not moved sideways.
+ */
+export function thumbForDirection(
+  candidates: readonly number[],
+  thumbs: readonly ThumbAt[],
+  dx: number,
+): number | undefined {
+  if (candidates.length === 0 || dx === 0) return undefined;
+  const byValue = [...candidates].sort((a, b) => thumbs[a].value - thumbs[b].value || a - b);
+  return dx < 0 ? byValue[0] : byValue[byValue.length - 1];
+}
+
+/** What a key or an accessibility action asks of a thumb. */
+export type SliderCommand = 'increment' | 'decrement' | 'pageUp' | 'pageDown' | 'lowest' | 'highest';
+
+const KEY_COMMANDS: Readonly<Record<string, SliderCommand>> = {
+  ArrowRight: 'increment',
+  ArrowUp: 'increment',
+  ArrowLeft: 'decrement',
+  ArrowDown: 'decrement',
+  PageUp: 'pageUp',
+  PageDown: 'pageDown',
+  Home: 'lowest',
+  End: 'highest',
+};
+
+/** The command of a key, as sliders take keys; undefined for any other key. */
+export function keyCommand(key: string): SliderCommand | undefined {
+  return Object.hasOwn(KEY_COMMANDS, key) ? KEY_COMMANDS[key] : undefined;
+}
+
+/** Steps a page key moves. */
+const PAGE_STEPS = 10;
+
+/**
+ * A thumb's value after a command: one step (a unit of the last decimal shown) up or down, ten
+ * steps for a page, or a bound; from the value as shown, within the bounds, rounded as shown.
+ */
+export function commandValue(
+  command: SliderCommand,
+  value: number,
+  lower: number,
+  upper: number,
+  decimals: number,
+): number {
+  if (command === 'lowest') return lower;
+  if (command === 'highest') return upper;
+  const steps = { increment: 1, decrement: -1, pageUp: PAGE_STEPS, pageDown: -PAGE_STEPS }[command];
+  const step = 10 ** -decimals;
+  return roundTo(clamp(roundTo(value, decimals) + steps * step, lower, upper), decimals);
 }
 
 /** Thumb offset on the track, in points, of a position in percent. */
@@ -102,26 +175,44 @@ export function offsetOf(percent: number, trackWidth: number): number {
 
 /**
  * Insets of the row of value labels, so that each stands above its thumb: left by the lower thumb's
- * offset less 40, at most the track width less 140; right by the higher thumb's distance from the
- * end less 40, capped the same way when `capRight`. Never negative: a label stays over the box.
+ * offset less 40, right by the higher thumb's distance from the end less 40, each at most the track
+ * width less 140, so that the row keeps room for both labels whole wherever the thumbs are. Never
+ * negative: a label stays over the box.
  */
 export function labelInsets(
   lowOffset: number,
   highOffset: number,
   trackWidth: number,
-  capRight: boolean,
 ): { left: number; right: number } {
   const cap = trackWidth - 140;
-  const right = trackWidth - highOffset - LABEL_SHIFT;
   return {
     left: Math.max(0, Math.min(lowOffset - LABEL_SHIFT, cap)),
-    right: Math.max(0, capRight ? Math.min(right, cap) : right),
+    right: Math.max(0, Math.min(trackWidth - highOffset - LABEL_SHIFT, cap)),
   };
 }
 
 /** Left inset of the freeze slider's one value label: at least 0, at most the track width less 70. */
 export function singleLabelInset(offset: number, trackWidth: number): number {
   return Math.max(0, Math.min(offset - LABEL_SHIFT, trackWidth - 70));
+}
+
+/** Thumbs named by the alarm alone. */
+export const NO_END_NAMES: readonly [string, string] = ['', ''];
+
+/**
+ * The names of a two-thumb slider's thumbs, left then right: the alarm's name and the end the thumb
+ * holds now, the lower value being the minimum (the left thumb on equal values), so that names
+ * follow the values when the thumbs cross. Empty parts are left out.
+ */
+export function thumbNames(
+  alarm: string,
+  [minName, maxName]: readonly [string, string],
+  left: number,
+  right: number,
+  space = LanguageUtil.spaceText,
+): [string, string] {
+  const name = (end: string) => [alarm, end].filter((part) => part !== '').join(space);
+  return left <= right ? [name(minName), name(maxName)] : [name(maxName), name(minName)];
 }
 
 /** "°C", "°F" for a temperature, "%" for a humidity. */

@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type TextStyle,
@@ -12,12 +13,20 @@ import {
 import { accessibilityProps } from '@/kit/Accessibility';
 import { CustomText } from '@/kit/CustomText';
 import { CircleWithWhiteBorder } from './CircleWithWhiteBorder';
-import { THUMB_HALF } from './SliderMath';
+import {
+  keyCommand,
+  THUMB_HALF,
+  thumbForDirection,
+  thumbsForPress,
+  trackLeftFromPress,
+  type SliderCommand,
+  type ThumbAt,
+} from './SliderMath';
 
 /** What a thumb's drag tells its slider. */
 export interface ThumbDrag {
-  /** The press: the finger's page position and its position inside the thumb's box. */
-  onStart: (pageX: number, locationX: number) => void;
+  /** The press: the finger's page position and the track's left edge on the page. */
+  onStart: (pageX: number, trackLeft: number) => void;
   /** A move event, with the finger's page position. */
   onMove: (pageX: number) => void;
 }
@@ -27,12 +36,14 @@ export interface ThumbSpec extends ThumbDrag {
   id: string;
   /** Where the thumb is drawn, in points from the track's start; it may lie beyond either end. */
   offset: number;
-  /** For assistive technology: the name, the bounds, the value and its text. */
+  /** For assistive technology: the name, the bounds, the value and its text with its unit. */
   name: string;
   value: number;
   lower: number;
   upper: number;
   valueText: string;
+  /** A key or an accessibility action: a step, a page, or a bound. */
+  onCommand: (command: SliderCommand) => void;
 }
 
 export interface SliderTrackProps {
@@ -72,6 +83,7 @@ export function SliderTrack({
   const low = within(Math.min(lowOffset, highOffset));
   const high = within(Math.max(lowOffset, highOffset));
   const onLayout = (event: LayoutChangeEvent) => onWidth?.(event.nativeEvent.layout.width);
+  const press = useThumbPress(thumbs);
   return (
     <View testID={testID} style={[styles.track, { width }]} onLayout={onLayout}>
       <View style={[styles.bars, { width }]}>
@@ -83,6 +95,7 @@ export function SliderTrack({
         <DraggableThumb
           key={thumb.id}
           thumb={thumb}
+          press={press}
           color={thumbColor}
           testID={`${testID}-thumb-${thumb.id}`}
         />
@@ -91,10 +104,59 @@ export function SliderTrack({
   );
 }
 
-/** Pan handlers that forward a drag begun on the view to the latest `drag`. */
-function useThumbDrag(drag: ThumbDrag): GestureResponderHandlers {
-  const latest = useRef(drag);
-  latest.current = drag;
+/** A press on a thumb's box, as the track hands it on to the thumb that takes the drag. */
+interface ThumbPress {
+  start: (pressed: string, pageX: number, locationX: number) => void;
+  move: (pageX: number) => void;
+}
+
+/**
+ * Which thumb a press drives. Touch boxes of close thumbs overlap, so the box that got the press
+ * does not decide: the thumb whose centre is nearer the finger does; at equal distance the drag's
+ * first sideways movement does (left the lower thumb, right the upper).
+ */
+function useThumbPress(thumbs: ThumbSpec[]): ThumbPress {
+  const latest = useRef(thumbs);
+  latest.current = thumbs;
+  const drag = useRef<{ chosen?: ThumbSpec; tied: number[]; at: ThumbAt[]; x: number; left: number }>({
+    tied: [],
+    at: [],
+    x: 0,
+    left: 0,
+  });
+  return useMemo(
+    () => ({
+      start: (pressed, pageX, locationX) => {
+        const all = latest.current;
+        const pressedThumb = all.find((thumb) => thumb.id === pressed);
+        if (!pressedThumb) return;
+        const left = trackLeftFromPress(pageX, pressedThumb.offset, locationX);
+        const at = all.map((thumb) => ({ centre: left + thumb.offset, value: thumb.value }));
+        const candidates = thumbsForPress(pageX, at);
+        const tied = candidates.length > 0 ? candidates : [all.indexOf(pressedThumb)];
+        const chosen = tied.length === 1 ? all[tied[0]] : undefined;
+        drag.current = { chosen, tied, at, x: pageX, left };
+        chosen?.onStart(pageX, left);
+      },
+      move: (pageX) => {
+        const current = drag.current;
+        if (!current.chosen) {
+          const index = thumbForDirection(current.tied, current.at, pageX - current.x);
+          if (index === undefined) return;
+          current.chosen = latest.current[index];
+          current.chosen?.onStart(current.x, current.left);
+        }
+        // The thumb as the latest render gives it, with the handlers that see its latest value.
+        const id = current.chosen?.id;
+        latest.current.find((thumb) => thumb.id === id)?.onMove(pageX);
+      },
+    }),
+    [],
+  );
+}
+
+/** Pan handlers that hand a drag begun on the thumb's box to the track's choice. */
+function useThumbDrag(id: string, press: ThumbPress): GestureResponderHandlers {
   return useMemo(
     () =>
       PanResponder.create({
@@ -102,28 +164,62 @@ function useThumbDrag(drag: ThumbDrag): GestureResponderHandlers {
         onMoveShouldSetPanResponder: () => true,
         // A scrolling page around the slider must not take the drag over.
         onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: (event) =>
-          latest.current.onStart(event.nativeEvent.pageX, event.nativeEvent.locationX),
-        onPanResponderMove: (_event, gesture) => latest.current.onMove(gesture.moveX),
+        onPanResponderGrant: (event) => press.start(id, event.nativeEvent.pageX, event.nativeEvent.locationX),
+        onPanResponderMove: (_event, gesture) => press.move(gesture.moveX),
       }).panHandlers,
-    [],
+    [id, press],
   );
 }
 
-function DraggableThumb({ thumb, color, testID }: { thumb: ThumbSpec; color: string; testID: string }) {
-  const handlers = useThumbDrag(thumb);
+const THUMB_ACTIONS = [
+  { name: 'increment' as const, label: 'increment' },
+  { name: 'decrement' as const, label: 'decrement' },
+];
+
+function DraggableThumb({
+  thumb,
+  press,
+  color,
+  testID,
+}: {
+  thumb: ThumbSpec;
+  press: ThumbPress;
+  color: string;
+  testID: string;
+}) {
+  const handlers = useThumbDrag(thumb.id, press);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    if (name === 'increment' || name === 'decrement') thumb.onCommand(name);
+  };
+  // In a browser the keys reach the thumb as the element in focus.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const command = keyCommand(event.key);
+            if (!command) return;
+            event.preventDefault();
+            thumb.onCommand(command);
+          },
+        }
+      : {};
   return (
     <View
       testID={testID}
       // The box itself is the touch target, so a press is located within it.
       pointerEvents="box-only"
+      focusable
       {...accessibilityProps({
         role: 'adjustable',
         label: thumb.name,
         value: { min: thumb.lower, max: thumb.upper, now: thumb.value, text: thumb.valueText },
       })}
+      accessibilityActions={THUMB_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       style={[styles.thumb, webDrag, { left: thumb.offset - THUMB_HALF }]}
       {...handlers}
+      {...keys}
     >
       <CircleWithWhiteBorder bgColor={color} />
     </View>

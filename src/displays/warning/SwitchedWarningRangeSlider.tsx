@@ -3,7 +3,7 @@ import { CustomText } from '@/kit/CustomText';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { screenWidth } from '@/shell/StyleUtil';
 import { RangeBox, rangeLineEnds, SwitchTitleRow, useWarningSwitch } from './RangeBox';
-import type { SliderMode, TempUnit } from './SliderMath';
+import { NO_END_NAMES, type SliderMode, type TempUnit } from './SliderMath';
 import { useHeldRange } from './useHeldRange';
 
 export { CircleWithWhiteBorder } from './CircleWithWhiteBorder';
@@ -29,6 +29,10 @@ export interface SwitchedWarningRangeSliderProps {
   onChange?: (values: [number, number]) => void;
   /** Accepted; it has no effect. */
   spacer?: unknown;
+  /** The alarm's name for assistive technology, the title when absent. */
+  accessibilityLabel?: string;
+  /** The names of the alarm's two ends (minimum, maximum), added to the thumbs' names. */
+  endNames?: readonly [string, string];
   /** The window width the slider lays itself out in. */
   windowWidth?: number;
   /** The switch ignores presses, for an alarm that cannot be stored. */
@@ -47,6 +51,8 @@ export function SwitchedWarningRangeSlider({
   isWarning = false,
   onWarningChange,
   onChange,
+  accessibilityLabel,
+  endNames = NO_END_NAMES,
   windowWidth = screenWidth,
   disabled = false,
   testID = 'switched-warning-slider',
@@ -55,7 +61,14 @@ export function SwitchedWarningRangeSlider({
 }: SwitchedWarningRangeSliderProps) {
   const [on, setOn] = useWarningSwitch(isWarning, onWarningChange);
   const trackWidth = windowWidth - 88;
-  const range = useHeldRange({ ...inputs, finger: { kind: 'absolute' }, trackWidth, name: title, onChange });
+  const range = useHeldRange({
+    ...inputs,
+    finger: { kind: 'absolute' },
+    trackWidth,
+    name: accessibilityLabel ?? title,
+    endNames,
+    onChange,
+  });
   const [lowEnd, highEnd] = rangeLineEnds(range);
   const lineStyle = themeTextStyle('level_2_content');
   return (

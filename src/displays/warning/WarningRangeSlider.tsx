@@ -3,7 +3,7 @@ import { CustomText } from '@/kit/CustomText';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { screenWidth, StyleUtil } from '@/shell/StyleUtil';
 import { RangeBox, rangeLineEnds } from './RangeBox';
-import type { SliderMode, TempUnit } from './SliderMath';
+import { NO_END_NAMES, type SliderMode, type TempUnit } from './SliderMath';
 import { useHeldRange } from './useHeldRange';
 
 export { CircleWithWhiteBorder } from './CircleWithWhiteBorder';
@@ -21,6 +21,10 @@ export interface WarningRangeSliderProps {
   maxValue?: number;
   /** [left, right] in thumb order: °F with one decimal, or whole percent. */
   onChange?: (values: [number, number]) => void;
+  /** The alarm's name for assistive technology, the title when absent. */
+  accessibilityLabel?: string;
+  /** The names of the alarm's two ends (minimum, maximum), added to the thumbs' names. */
+  endNames?: readonly [string, string];
   /** The window width the slider lays itself out in. */
   windowWidth?: number;
   testID?: string;
@@ -37,6 +41,8 @@ export function WarningRangeSlider({
   title = '',
   label = '',
   onChange,
+  accessibilityLabel,
+  endNames = NO_END_NAMES,
   windowWidth = screenWidth,
   testID = 'warning-range-slider',
   ...inputs
@@ -46,7 +52,8 @@ export function WarningRangeSlider({
     ...inputs,
     finger: { kind: 'relative', pixelsPerUnit: PIXELS_PER_UNIT },
     trackWidth,
-    name: title,
+    name: accessibilityLabel ?? title,
+    endNames,
     onChange,
   });
   const [lowEnd, highEnd] = rangeLineEnds(range);

@@ -37,11 +37,13 @@ function drag(
   testId: string,
   to: number[] | ((pressX: number) => number[]),
   trackLeft = PHONE_TRACK.left,
+  /** Where in the thumb's box the press lands, from its centre. */
+  fromCentre = 0,
 ): void {
   const thumb = screen.getByTestId(testId);
   const boxLeft = trackLeft + offsetOf(thumb) - 18;
   thumb.getBoundingClientRect = () => ({ left: boxLeft, top: 0, width: 36, height: 36 }) as DOMRect;
-  const pressX = boxLeft + 18;
+  const pressX = boxLeft + 18 + fromCentre;
   const xs = typeof to === 'function' ? to(pressX) : to;
   fireEvent.mouseDown(thumb, { clientX: pressX, clientY: 18 });
   for (const x of xs) {
@@ -257,9 +259,121 @@ describe('ModalSlider', () => {
     ]);
   });
 
+  it('a press on the upper box over the lower disc moves the lower end (Nursery, 20 to 22 °C)', () => {
+    const onValueChange = vi.fn();
+    render(<ModalSlider width={254} min={20} max={22} range={[-9.9, 60]} onValueChange={onValueChange} />);
+    const lower = offsetOf(screen.getByTestId(left));
+    const upper = offsetOf(screen.getByTestId('modal-slider-track-thumb-right'));
+    drag('modal-slider-track-thumb-right', (x) => [x - 15, x - 30], 0, lower - upper);
+    expect(onValueChange.mock.calls.at(-1)).toEqual([10, 22]);
+  });
+
+  it.each([
+    ['leftwards moves the lower end', -30, [10, 20]],
+    ['rightwards the upper', 30, [20, 30]],
+  ])('both ends on one value: %s', (_name, dx, last) => {
+    const onValueChange = vi.fn();
+    render(<ModalSlider width={254} min={20} max={20} range={[-9.9, 60]} onValueChange={onValueChange} />);
+    drag('modal-slider-track-thumb-right', (x) => [x, x + dx / 2, x + dx], 0);
+    expect(onValueChange.mock.calls.at(-1)).toEqual(last);
+  });
+
   it('writes its labels in the shortest form, smaller first', () => {
     render(<ModalSlider min={40.5} max={10} unit="℃" />);
     expect([text('modal-slider-values-low'), text('modal-slider-values-high')]).toEqual(['10℃', '40.5℃']);
     expect([text('modal-slider-limits-lower'), text('modal-slider-limits-upper')]).toEqual(['-10℃', '60℃']);
+  });
+});
+
+describe('the thumbs by keyboard and to assistive technology', () => {
+  const low = 'switched-warning-slider-box-track-thumb-left';
+  const high = 'switched-warning-slider-box-track-thumb-right';
+  const modalRight = 'modal-slider-track-thumb-right';
+  const freeze = 'freeze-threshold-slider-track-thumb-value';
+
+  it.each<
+    [
+      string,
+      (report: () => void) => ReactElement,
+      Record<string, [string, string]>,
+      [string, string][],
+      unknown[],
+    ]
+  >([
+    [
+      'an alarm range: a step, ten steps down, then the upper bound',
+      (report) => (
+        <SwitchedWarningRangeSlider
+          isWarning
+          title="Enable"
+          accessibilityLabel="Temperature Warning"
+          endNames={['MIN', 'MAX']}
+          windowWidth={WINDOW}
+          onChange={report}
+        />
+      ),
+      { [low]: ['Temperature Warning MIN', '10.0°C'], [high]: ['Temperature Warning MAX', '30.0°C'] },
+      [
+        [low, 'ArrowRight'],
+        [low, 'PageDown'],
+        [high, 'End'],
+        [high, 'Tab'],
+      ],
+      [[[50.2, 86]], [[48.4, 86]], [[48.4, 121.8]]],
+    ],
+    [
+      "the custom dialog's humidity: steps by its decimals, Home to the lower bound",
+      (report) => (
+        <ModalSlider
+          min={40}
+          max={60}
+          decimal={0}
+          unit="%"
+          range={[0, 100]}
+          accessibilityLabel="Humidity Warning"
+          endNames={['MIN', 'MAX']}
+          onValueChange={report}
+        />
+      ),
+      { [modalRight]: ['Humidity Warning MAX', '60%'] },
+      [
+        [modalRight, 'ArrowDown'],
+        [modalRight, 'Home'],
+      ],
+      [
+        [40, 59],
+        [40, 0],
+      ],
+    ],
+    [
+      'the freeze threshold: named by its alarm, a tenth of a degree',
+      (report) => (
+        <FreezeThresholdSlider
+          isWarning
+          unit="F"
+          leftValue={35}
+          accessibilityLabel="Freezing Warning"
+          windowWidth={WINDOW}
+          onChange={report}
+        />
+      ),
+      { [freeze]: ['Freezing Warning', '35.0°F'] },
+      [[freeze, 'ArrowUp']],
+      [[35.1]],
+    ],
+  ])('%s', (_name, make, thumbs, keys, calls) => {
+    const report = vi.fn();
+    render(make(report));
+    for (const [testId, [label, valueText]] of Object.entries(thumbs)) {
+      const thumb = screen.getByTestId(testId);
+      expect(['role', 'aria-label', 'aria-valuetext', 'tabindex'].map((a) => thumb.getAttribute(a))).toEqual([
+        'slider',
+        label,
+        valueText,
+        '0',
+      ]);
+    }
+    for (const [testId, key] of keys) fireEvent.keyDown(screen.getByTestId(testId), { key });
+    expect(report.mock.calls).toEqual(calls);
   });
 });

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import {
   absoluteValue,
+  commandValue,
   offsetOf,
   rangeStart,
-  relativeMove,
+  relativeValue,
   reportValue,
-  trackLeftFromPress,
+  thumbNames,
   twoThumbPercents,
+  unitLabel,
   valueText,
   type RangeInputs,
   type RelativeDrag,
@@ -22,7 +24,9 @@ export interface HeldRangeOptions extends RangeInputs {
   finger: FingerRule;
   /** The track's width as drawn; the laid-out width replaces it once known. */
   trackWidth: number;
+  /** The alarm's name, and the names of its two ends, for assistive technology. */
   name: string;
+  endNames: readonly [string, string];
   onChange?: (values: [number, number]) => void;
 }
 
@@ -45,7 +49,7 @@ export interface HeldRangeView {
  * degrees Fahrenheit or whole percent, never while being built.
  */
 export function useHeldRange(options: HeldRangeOptions): HeldRangeView {
-  const { mode = 1, unit = 'C', finger, trackWidth, name, onChange } = options;
+  const { mode = 1, unit = 'C', finger, trackWidth, name, endNames, onChange } = options;
   const [start] = useState(() => rangeStart(options));
   const { lower, upper } = start;
   const [values, setValues] = useState({ left: start.left, right: start.right });
@@ -66,16 +70,20 @@ export function useHeldRange(options: HeldRangeOptions): HeldRangeView {
     onChange?.([reportValue(next.left, mode, unit), reportValue(next.right, mode, unit)]);
   };
 
-  const thumb = (id: 'left' | 'right', offset: number): ThumbSpec => ({
+  const names = thumbNames(name, endNames, values.left, values.right);
+  const units = unitLabel(mode, unit);
+  const decimals = mode === 2 ? 0 : 1;
+
+  const thumb = (id: 'left' | 'right', offset: number, thumbName: string): ThumbSpec => ({
     id,
     offset,
-    name,
+    name: thumbName,
     value: values[id],
     lower,
     upper,
-    valueText: valueText(values[id], mode),
-    onStart: (pageX, locationX) => {
-      trackLeft.current = trackLeftFromPress(pageX, offset, locationX);
+    valueText: `${valueText(values[id], mode)}${units}`,
+    onStart: (pageX, left) => {
+      trackLeft.current = left;
       drags.current[id] = { value: held.current[id], x: pageX };
     },
     onMove: (pageX) => {
@@ -86,12 +94,10 @@ export function useHeldRange(options: HeldRangeOptions): HeldRangeView {
         );
         return;
       }
-      const drag = drags.current[id];
-      if (!drag) return;
-      const next = relativeMove(drag, pageX, finger.pixelsPerUnit, lower, upper);
-      drags.current[id] = next;
-      change(id, next.value);
+      const press = drags.current[id];
+      if (press) change(id, relativeValue(press, pageX, finger.pixelsPerUnit, lower, upper));
     },
+    onCommand: (command) => change(id, commandValue(command, held.current[id], lower, upper, decimals)),
   });
 
   return {
@@ -103,7 +109,7 @@ export function useHeldRange(options: HeldRangeOptions): HeldRangeView {
     right: values.right,
     leftOffset,
     rightOffset,
-    thumbs: [thumb('left', leftOffset), thumb('right', rightOffset)],
+    thumbs: [thumb('left', leftOffset, names[0]), thumb('right', rightOffset, names[1])],
     onTrackWidth: (width) => {
       if (width > 0) measuredWidth.current = width;
     },

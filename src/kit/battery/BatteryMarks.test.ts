@@ -81,10 +81,10 @@ describe('device-page battery line titles', () => {
   });
 
   it.each([
-    { isOnline: true, text: 'CH1' },
-    { isOnline: false, text: 'CH1 | Offline' },
-  ])('online $isOnline reads "$text"', ({ isOnline, text }) => {
-    expect(batteryLineTitle('CH1', isOnline, 'Offline')).toBe(text);
+    { isOnline: true, mark: '' },
+    { isOnline: false, mark: ' | Offline' },
+  ])('online $isOnline: the title, then "$mark" apart from it', ({ isOnline, mark }) => {
+    expect(batteryLineTitle('CH1', isOnline, 'Offline')).toEqual({ title: 'CH1', mark });
   });
 });
 

@@ -80,9 +80,16 @@ export function batteryLineTitleLook(
   return { fontSize, opacity, color: titleColor };
 }
 
-/** The headline of a sub-sensor card: the title, and while offline " | " and the offline text. */
-export function batteryLineTitle(title: string, isOnline: boolean, offline: string): string {
-  return isOnline ? title : `${title} | ${offline}`;
+/**
+ * The headline of a sub-sensor card: the title, and while offline the mark " | " and the offline
+ * text after it. The mark stands apart, so that a long title is cut and the mark always shows.
+ */
+export function batteryLineTitle(
+  title: string,
+  isOnline: boolean,
+  offline: string,
+): { title: string; mark: string } {
+  return { title, mark: isOnline ? '' : ` | ${offline}` };
 }
 
 /** A battery row that follows a level and a charge state: its picture, tint and text. */

@@ -113,23 +113,33 @@ export function BatteryStatusCell({
 
 interface BatteryLineProps {
   text: string;
+  /** Text that follows the title whole, however long the title: the offline mark. */
+  after?: string;
   levelTitle: number;
   titleColor: string;
   mark: BatteryMark | undefined;
 }
 
-/** A device page's title line: one line cut in the middle, the mark at its end. */
-function BatteryLine({ text, levelTitle, titleColor, mark }: BatteryLineProps) {
+/** A device page's title line: one line, the title cut in the middle, the battery's mark at its end. */
+function BatteryLine({ text, after = '', levelTitle, titleColor, mark }: BatteryLineProps) {
+  const look = batteryLineTitleLook(levelTitle, titleColor);
   return (
     <View style={styles.line}>
-      <CustomText
-        testID="battery-line-title"
-        numberOfLines={1}
-        ellipsizeMode="middle"
-        style={[styles.lineTitle, batteryLineTitleLook(levelTitle, titleColor)]}
-      >
-        {text}
-      </CustomText>
+      <View testID="battery-line-title" style={styles.lineTitle}>
+        <CustomText
+          testID="battery-line-name"
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          style={[styles.lineText, styles.shrink, look]}
+        >
+          {text}
+        </CustomText>
+        {after ? (
+          <CustomText testID="battery-line-after" style={[styles.lineText, styles.whole, look]}>
+            {after}
+          </CustomText>
+        ) : null}
+      </View>
       <MarkPicture mark={mark} size="line" />
     </View>
   );
@@ -163,9 +173,11 @@ export function BatteryStatusCellV3({
   isOnline = true,
   offline = '',
 }: BatteryStatusCellV3Props) {
+  const headline = batteryLineTitle(title, isOnline, offline);
   return (
     <BatteryLine
-      text={batteryLineTitle(title, isOnline, offline)}
+      text={headline.title}
+      after={headline.mark}
       levelTitle={levelTitle}
       titleColor={titleColor}
       mark={batteryLineMark(status, isPercentBatteryLevel)}
@@ -208,9 +220,11 @@ export function BatteryStatusCellV4({
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
   rowMark: { width: 32, height: 25 },
   lineMark: { width: 24, height: 24 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginRight: 16 },
-  lineTitle: { flex: 1, marginLeft: 6, fontWeight: '500' },
+  lineTitle: { flex: 1, flexDirection: 'row', marginLeft: 6 },
+  lineText: { fontWeight: '500' },
   v4Text: { marginLeft: 4, textAlign: 'right', fontWeight: '400', lineHeight: 24 },
 });

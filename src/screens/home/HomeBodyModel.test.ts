@@ -200,9 +200,20 @@ function input(
     warning,
     ch1: undefined,
     hasCH1Group: false,
+    ch1Bound: true,
     ...rest,
   } satisfies AlarmInput;
 }
+
+const ch1Flags = (on: boolean): Partial<AlarmFlags> =>
+  Object.fromEntries(
+    ['highTempCH1', 'lowTempCH1', 'highHumCH1', 'lowHumCH1', 'freezeCH1', 'lowBatteryCH1'].map((k) => [
+      k,
+      on,
+    ]),
+  );
+const CH1_QUIET = ch1Flags(false);
+const CH1_RAISED = ch1Flags(true);
 
 const allOn: AlarmFlags = Object.fromEntries(
   Object.keys(NO_ALARMS).map((k) => [k, true]),
@@ -328,31 +339,18 @@ describe('alarm evaluation', () => {
       },
     ],
     [
-      'CH1 without an entry keeps its flags while the status carries it',
+      'CH1 bound, without an entry, keeps its flags while the status carries it',
       allOn,
       input({}, { hasCH1Group: true }),
-      {
-        highTempCH1: true,
-        lowTempCH1: true,
-        highHumCH1: true,
-        lowHumCH1: true,
-        freezeCH1: true,
-        lowBatteryCH1: true,
-      },
+      CH1_RAISED,
     ],
     [
-      'CH1 gone from the status clears its flags',
+      'CH1 unbound by the attribute list clears its flags, though the status still carries it',
       allOn,
-      input({}, { hasCH1Group: false }),
-      {
-        highTempCH1: false,
-        lowTempCH1: false,
-        highHumCH1: false,
-        lowHumCH1: false,
-        freezeCH1: false,
-        lowBatteryCH1: false,
-      },
+      input({}, { hasCH1Group: true, ch1Bound: false }),
+      CH1_QUIET,
     ],
+    ['CH1 gone from the status clears its flags', allOn, input({}, { hasCH1Group: false }), CH1_QUIET],
   ])('%s', (_name, previous, given, expected) => {
     expect(checkAlarmStatus(previous, given)).toMatchObject(expected);
   });

@@ -124,6 +124,8 @@ export interface AlarmInput {
   ch1: SensorsConfig | undefined;
   /** Whether the status carries a group of readings for CH1's port. */
   hasCH1Group: boolean;
+  /** Whether the attribute list's bind byte has CH1 bound. */
+  ch1Bound: boolean;
 }
 
 function stationTempAlarms(input: AlarmInput): Pick<AlarmFlags, 'highTemp' | 'lowTemp' | 'freeze'> {
@@ -173,8 +175,8 @@ const NO_CH1_ALARMS: CH1Flags = {
 };
 
 /**
- * CH1's flags follow its list entry. Without an entry they keep their values while the status still
- * carries the channel (its bind state may not have been read yet), and clear once it does not.
+ * CH1's flags follow its list entry. Without an entry they keep their values only while CH1 is bound
+ * and the status still carries it; an unbound channel, or one gone from the status, raises nothing.
  */
 function ch1Alarms(input: AlarmInput, previous: AlarmFlags): CH1Flags {
   const entry = input.ch1;
@@ -188,7 +190,7 @@ function ch1Alarms(input: AlarmInput, previous: AlarmFlags): CH1Flags {
       lowBatteryCH1: entry.batteryLevel === DeviceBatteryLevel.LACK,
     };
   }
-  if (!input.hasCH1Group) return NO_CH1_ALARMS;
+  if (!input.hasCH1Group || !input.ch1Bound) return NO_CH1_ALARMS;
   return {
     highTempCH1: previous.highTempCH1,
     lowTempCH1: previous.lowTempCH1,

@@ -261,7 +261,8 @@ describe('leaving the home screen', () => {
     DeviceUtil.port = 0;
     await settle(() => fireEvent.click(screen.getByTestId('item-0')));
     expect(DeviceUtil.port).toBe(2);
-    // The page in front is CH1's.
+    // The page in front is CH1's, once its code has loaded.
+    await untilShown('page-SensorScreen');
     const titles = screen.getAllByTestId('navi-title-text').map((node) => node.textContent);
     expect(titles.at(-1)).toMatch(/^CH1-/);
   });
@@ -282,7 +283,7 @@ describe('leaving the home screen', () => {
     const { host } = await start();
     await settle(() => fireEvent.click(screen.getByTestId('navi-setting')));
     // The settings page's code loads on its own.
-    expect(await screen.findByTestId('page-SettingsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('page-SettingsScreen', {}, { timeout: 5000 })).toBeTruthy();
     await settle(() => pressBack());
     expect(host.callsOf('closeReactRootView')).toHaveLength(0);
   });

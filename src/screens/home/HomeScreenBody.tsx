@@ -128,6 +128,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     warning,
     ch1: ch1Entry(sensors),
     hasCH1Group: status.statusGroup.some((group) => group.dpPort === 2),
+    ch1Bound: setting.isBindSensors(2),
   });
   const readingSeen = carried.current.readingSeen || showsAnyReading(texts);
   useEffect(() => {

@@ -72,6 +72,7 @@ export function FreezeWarningScreen({ navigation, route }: ScreenProps<'FreezeWa
           mode={1}
           unit={setting.unitModel.temperatureUnit === 1 ? 'F' : 'C'}
           title={textMap.sensor_set_warning_value}
+          accessibilityLabel={textMap.sensor_freeze_warning}
           hint={textMap.sensor_freeze_warning_hint}
           isWarning={on}
           onWarningChange={setOn}

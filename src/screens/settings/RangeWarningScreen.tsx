@@ -103,6 +103,8 @@ export function RangeWarningScreen({ kind: kindName, port, navigation, testID }:
           mode={kind.slider.mode}
           unit={kind.slider.mode === 1 && temperatureUnit === 1 ? 'F' : 'C'}
           title={textMap.device_enable}
+          accessibilityLabel={textMap[kind.titleKey] ?? ''}
+          endNames={[textMap.common_min ?? '', textMap.common_max ?? '']}
           label={textMap[kind.slider.labelKey] ?? ''}
           isWarning={on}
           onWarningChange={setOn}
