@@ -80,4 +80,26 @@ describe('laterBlock', () => {
     await act(async () => calls[1].resolve(Label));
     expect(screen.getByTestId('label-a')).toBeTruthy();
   });
+
+  it('drops the turns of blocks that have left, and asks for no frame once a late chunk arrives', async () => {
+    const first = handLoad();
+    const second = handLoad();
+    const One = laterBlock(first.load).Block;
+    const Two = laterBlock(second.load).Block;
+    const view = render(
+      <>
+        <One placeTestID="one" reserveHeight={10} label="one" />
+        <Two placeTestID="two" reserveHeight={10} label="two" />
+      </>,
+    );
+    await waitFor(() => expect(first.calls).toHaveLength(1));
+    view.unmount();
+    // The page has gone (as at a test's teardown): its chunk still arrives, and nothing more runs.
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    await act(async () => first.calls[0].resolve(Label));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(frames).not.toHaveBeenCalled();
+    expect(second.calls).toHaveLength(0);
+    frames.mockRestore();
+  });
 });

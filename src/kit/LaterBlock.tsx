@@ -46,8 +46,12 @@ function pump(): void {
       pumping = false;
       return;
     }
-    // The next block only after the frame that shows this one.
-    void fill().then(() => afterPaint(next));
+    // The next block only after the frame that shows this one; with none left, no frame is asked
+    // for (a chunk that arrives after its page has gone finds nothing to pump).
+    void fill().then(() => {
+      if (waiting.length > 0) afterPaint(next);
+      else pumping = false;
+    });
   };
   afterPaint(next);
 }
@@ -77,19 +81,20 @@ export function laterBlock<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (Shown) return undefined;
       let live = true;
-      waiting.push(() =>
-        live
-          ? loadOnce().then(
-              (component) => {
-                if (live) setShown(() => component);
-              },
-              () => {},
-            )
-          : Promise.resolve(),
-      );
+      const fill = () =>
+        loadOnce().then(
+          (component) => {
+            if (live) setShown(() => component);
+          },
+          () => {},
+        );
+      waiting.push(fill);
       pump();
       return () => {
         live = false;
+        // A block that leaves before its turn gives its turn up.
+        const turn = waiting.indexOf(fill);
+        if (turn >= 0) waiting.splice(turn, 1);
       };
     }, [Shown]);
     // The place keeps its height until the block's content first reaches it (a block may fill in
