@@ -74,5 +74,6 @@ describe('assistive technology reads the controls', () => {
     const withSheet = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
     expect([...serious(results), ...serious(withSheet)]).toEqual([]);
     await page.context().close();
-  });
+    // Two passes of axe over every sample of the gallery: a minute each on a busy machine.
+  }, 180_000);
 });
