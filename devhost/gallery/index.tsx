@@ -44,6 +44,10 @@ import ScenePicker from './sections/ScenePicker';
 import CustomisationSection from './sections/Customisation';
 import GuideSection from './sections/Guide';
 import HomeLower from './sections/HomeLower';
+import { wirePanel } from '@/app/wirePanel';
+
+// The gallery's samples read the store and the weather as the panel does.
+wirePanel();
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(

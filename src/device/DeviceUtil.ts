@@ -6,8 +6,9 @@ import type { DeviceSupportModel } from '@/device/DeviceSupportModel';
 import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast, HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
-import { handOverWeatherSource, NativeUtil } from '@/shell/NativeUtil';
+import { NativeUtil } from '@/shell/NativeUtil';
 import { FAILED, SAVED, type SaveOutcome, writeVerdict } from '@/device/SaveOutcome';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /**
  * What an operation behind the enabled guard returns: no pending result at all while the main
@@ -40,10 +41,6 @@ export interface PortParamDevice {
 
 /** The least time, by the phone's own clock, between two notifications of a sub-device. */
 const NOTIFICATION_INTERVAL_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A result that never settles: the caller's continuation simply never runs. */
 function never<T>(): Promise<T> {
@@ -654,12 +651,3 @@ export class DeviceUtil {
     ).catch(() => Promise.reject<ServerReply<HostForecast>>(undefined));
   }
 }
-
-// The bridge answers the host's weather request with the server's forecast, and the status readers
-// default to the launch address; both lie below this service, which hands them what they need.
-// Everything is looked up at each call.
-handOverWeatherSource({
-  getCurDate: () => FetchUtil.getCurDate(),
-  queryWeather: (loading) => DeviceUtil.queryWeather(loading),
-});
-DeviceStatusOps.handOverLaunchAddress(() => DeviceUtil.addr);
