@@ -20,6 +20,7 @@ import {
   type DailyItem,
   type HourlyItem,
 } from './WeatherItems';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /** The forecast kinds the server is asked for: hourly and daily. */
 export const WEATHER_VER = 'av2.h1a,av2.d1a';
@@ -30,10 +31,6 @@ export const HOURLY_LIST_LENGTH = 24;
 /** The server-corrected now in whole seconds. */
 export function serverNowSeconds(): number {
   return Math.floor(FetchUtil.getCurDate().getTime() / 1000);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An answer of the host that is a forecast: it holds a daily and an hourly part. */

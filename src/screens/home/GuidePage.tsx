@@ -14,7 +14,7 @@ import { themeImageStyle } from '@/kit/ThemeStyle';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { screenWidth, StyleUtil } from '@/shell/StyleUtil';
 import { UIConfig } from '@/shell/UIConfig';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { lastStepTop, sampleStripTexts } from './GuideModel';
 import { GuideSceneView } from './GuideSceneView';
 

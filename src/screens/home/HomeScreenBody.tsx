@@ -20,7 +20,7 @@ import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { StyleUtil } from '@/shell/StyleUtil';
 import {
   type AlarmFlags,

@@ -10,7 +10,7 @@ import { AlertView } from '@/kit/AlertView';
 import { BatteryStatusCellV2 } from '@/kit/battery/BatteryStatusCell';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { chartTexts, facePicture, pageColours } from './BodyLook';
 import { showsAnyReading } from './HomeBodyModel';
 import { CardChart } from './CardChart';

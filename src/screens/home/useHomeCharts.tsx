@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { useSetting } from '@/device/useSetting';
 import { laterBlock } from '@/kit/LaterBlock';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { chartTexts } from './BodyLook';
 import type { HomeBlockProps } from './HomeBlockProps';
 import { readingTexts } from './HomeBodyModel';
