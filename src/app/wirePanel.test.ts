@@ -3,14 +3,8 @@ import { FakeHost } from '@/testing/fakeHost';
 
 describe('a seam used before the panel is wired', () => {
   it.each<[string, () => Promise<unknown>]>([
-    [
-      'the weather source',
-      async () => (await import('@/shell/WeatherSource')).weatherSource().getCurDate(),
-    ],
-    [
-      'the store state',
-      async () => (await import('@/device/DeviceStatusOps')).fetchOtherSubDeviceStatus(1),
-    ],
+    ['the weather source', async () => (await import('@/shell/WeatherSource')).weatherSource().getCurDate()],
+    ['the store state', async () => (await import('@/device/DeviceStatusOps')).fetchOtherSubDeviceStatus(1)],
   ])('%s fails under test and is logged to the host once', async (seam, use) => {
     // Fresh modules: the set-up has wired the ones the other tests share.
     vi.resetModules();

@@ -221,14 +221,16 @@ export class NativeUtil {
           answer(cached);
           return;
         }
-        weatherSource().queryWeather(loading).then(
-          (reply) => {
-            if (reply.code !== 0) return;
-            answer(reply.data);
-            NativeUtil.queryWeatherToNative(reply.data);
-          },
-          () => answer([]),
-        );
+        weatherSource()
+          .queryWeather(loading)
+          .then(
+            (reply) => {
+              if (reply.code !== 0) return;
+              answer(reply.data);
+              NativeUtil.queryWeatherToNative(reply.data);
+            },
+            () => answer([]),
+          );
       }),
     );
   }

@@ -34,4 +34,3 @@ export const QolvinRNStore = createQolvinRNStore();
 
 export type RootState = ReturnType<typeof QolvinRNStore.getState>;
 export type AppDispatch = typeof QolvinRNStore.dispatch;
-
