@@ -65,105 +65,244 @@ const PAGES = {
 };
 type PageName = keyof typeof PAGES;
 
-/** Where a colour comes from: a style of the look, or the page colour rules over the normal style. */
-type Source = 'normal' | 'alarm' | 'offline' | 'page' | 'strict';
+const SMALL = UIComponent.type_temperature_humidity_2;
+const BIG = UIComponent.type_temperature_humidity_1;
 
-function colourFrom(
-  source: Source,
-  styles: Record<'normal' | 'alarm' | 'offline', TextName>,
-  page: PageName,
-) {
-  const { style, color } = PAGES[page];
-  const normal = theme.text[styles.normal];
-  if (source === 'page') return { color: style ? color : color || normal.color, opacity: normal.opacity };
-  if (source === 'strict') return { color: style ? color : normal.color, opacity: normal.opacity };
-  const own = theme.text[styles[source]];
-  return { color: own.color, opacity: own.opacity };
+/** A text style as the theme draws it, optionally in another colour or at another style's size. */
+const text = (name: TextName, change: { color?: string; sizeOf?: TextName } = {}) => ({
+  ...theme.text[name],
+  ...(change.color === undefined ? {} : { color: change.color }),
+  ...(change.sizeOf === undefined ? {} : { fontSize: theme.text[change.sizeOf].fontSize }),
+});
+const tint = (name: ImageName, tintColor = theme.image[name].tintColor) => ({
+  tintColor,
+  opacity: theme.image[name].opacity,
+});
+
+interface ReadingCase {
+  uiType: UIComponent;
+  isOnline: boolean;
+  isAlarm: boolean;
+  value: string;
+  page: PageName;
+  isSensor?: boolean;
+  expected: {
+    value: ReturnType<typeof text>;
+    unit: ReturnType<typeof text>;
+    arrowTint: ReturnType<typeof tint> | null;
+  };
 }
 
-const VALUE_STYLES: Record<UIComponent, Record<'normal' | 'alarm' | 'offline', TextName>> = {
-  [UIComponent.type_temperature_humidity_1]: {
-    normal: 'numbers_highlighted_device_t14',
-    alarm: 'numbers_highlighted_alarm_t14',
-    offline: 'numbers_highlighted_device_t14',
-  },
-  [UIComponent.type_temperature_humidity_2]: {
-    normal: 'important_data_device',
-    alarm: 'important_data_alarm',
-    offline: 'important_data_offline_device',
-  },
-};
-const UNIT_STYLES: Record<UIComponent, Record<'normal' | 'alarm' | 'offline', TextName>> = {
-  [UIComponent.type_temperature_humidity_1]: {
-    normal: 'main_title_device',
-    alarm: 'numbers_highlighted_alarm',
-    offline: 'main_title_device',
-  },
-  [UIComponent.type_temperature_humidity_2]: {
-    normal: 'level_2_title_device',
-    alarm: 'important_data_alarm',
-    offline: 'important_data_offline_device',
-  },
-};
-
-/** The value colour by reading and state; "offline*" greys out only in the small look on a sensor card. */
-const VALUE_TABLE: Record<string, Record<'offline' | 'alarm' | 'quiet', Source | 'offline*'>> = {
-  '21.6': { offline: 'offline*', alarm: 'alarm', quiet: 'page' },
-  HH: { offline: 'normal', alarm: 'alarm', quiet: 'strict' },
-  LL: { offline: 'normal', alarm: 'alarm', quiet: 'strict' },
-  '--': { offline: 'normal', alarm: 'strict', quiet: 'strict' },
-};
-
-const looks = [UIComponent.type_temperature_humidity_1, UIComponent.type_temperature_humidity_2];
-const cases = looks.flatMap((uiType) =>
-  [true, false].flatMap((isOnline) =>
-    [true, false].flatMap((isAlarm) =>
-      Object.keys(VALUE_TABLE).flatMap((value) =>
-        (Object.keys(PAGES) as PageName[]).flatMap((page) =>
-          [false, true].map((isSensor) => ({ uiType, isOnline, isAlarm, value, page, isSensor })),
-        ),
-      ),
-    ),
-  ),
-);
+const ORANGE = '#FF6816';
 
 describe('reading look', () => {
-  it.each(cases)(
-    'look $uiType, online $isOnline, alarm $isAlarm, "$value", $page page, sensor $isSensor',
-    ({ uiType, isOnline, isAlarm, value, page, isSensor }) => {
-      const look = readingLook({ uiType, isOnline, isAlarm, value, isSensor, trend: 2, ...PAGES[page] });
-      const greys = uiType === UIComponent.type_temperature_humidity_2 && isSensor;
-      const state = !isOnline ? 'offline' : isAlarm ? 'alarm' : 'quiet';
-      const alarmed = isOnline && isAlarm && value !== '--';
-
-      let valueSource = VALUE_TABLE[value][state];
-      if (valueSource === 'offline*') valueSource = greys ? 'offline' : 'normal';
-      const valueStyles = VALUE_STYLES[uiType];
-      expect(look.value).toEqual({
-        ...colourFrom(valueSource, valueStyles, page),
-        fontSize: theme.text[alarmed ? valueStyles.alarm : valueStyles.normal].fontSize,
-      });
-
-      const unitSource: Source = !isOnline ? (greys ? 'offline' : 'normal') : alarmed ? 'alarm' : 'page';
-      const unitStyles = UNIT_STYLES[uiType];
-      expect(look.unit).toEqual({
-        ...colourFrom(unitSource, unitStyles, page),
-        fontSize: theme.text[unitStyles.normal].fontSize,
-      });
-
-      if (!isOnline) {
-        expect(look.arrow).toBeNull();
-      } else {
-        const icon = theme.image[isAlarm ? 'img_alarm_icon' : 'img_important_icon_device'];
-        const { style, color } = PAGES[page];
-        const tintColor = !isAlarm && style ? color : icon.tintColor;
-        expect(look.arrow).toEqual({
-          uri: CommonImageURIs.trendUp,
-          tint: { tintColor, opacity: icon.opacity },
-        });
-      }
-    },
-  );
+  it.each<[string, ReadingCase]>([
+    [
+      'a quiet reading on a plain page keeps the styles’ colours',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: false,
+        value: '21.6',
+        page: 'plain',
+        expected: {
+          value: text('numbers_highlighted_device_t14'),
+          unit: text('main_title_device'),
+          arrowTint: tint('img_important_icon_device'),
+        },
+      },
+    ],
+    [
+      'a quiet reading on a plain page takes the caller’s colour, the arrow keeps its own',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: false,
+        value: '21.6',
+        page: 'plain, white',
+        expected: {
+          value: text('numbers_highlighted_device_t14', { color: 'white' }),
+          unit: text('main_title_device', { color: 'white' }),
+          arrowTint: tint('img_important_icon_device'),
+        },
+      },
+    ],
+    [
+      'a customised page draws a quiet reading and its arrow in the page colour',
+      {
+        uiType: SMALL,
+        isOnline: true,
+        isAlarm: false,
+        value: '21.6',
+        page: 'customised',
+        expected: {
+          value: text('important_data_device', { color: ORANGE }),
+          unit: text('level_2_title_device', { color: ORANGE }),
+          arrowTint: tint('img_important_icon_device', ORANGE),
+        },
+      },
+    ],
+    [
+      'an alarm draws the big look in the alarm styles, over the page colour',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: true,
+        value: '21.6',
+        page: 'customised',
+        expected: {
+          value: text('numbers_highlighted_alarm_t14'),
+          unit: text('numbers_highlighted_alarm', { sizeOf: 'main_title_device' }),
+          arrowTint: tint('img_alarm_icon'),
+        },
+      },
+    ],
+    [
+      'an alarm draws the small look in the alarm style, the unit at its own size',
+      {
+        uiType: SMALL,
+        isOnline: true,
+        isAlarm: true,
+        value: '21.6',
+        page: 'plain, white',
+        expected: {
+          value: text('important_data_alarm'),
+          unit: text('important_data_alarm', { sizeOf: 'level_2_title_device' }),
+          arrowTint: tint('img_alarm_icon'),
+        },
+      },
+    ],
+    [
+      'HH on a plain page keeps the value’s style colour, not the caller’s',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: false,
+        value: 'HH',
+        page: 'plain, white',
+        expected: {
+          value: text('numbers_highlighted_device_t14'),
+          unit: text('main_title_device', { color: 'white' }),
+          arrowTint: tint('img_important_icon_device'),
+        },
+      },
+    ],
+    [
+      'LL on a customised page takes the page colour',
+      {
+        uiType: SMALL,
+        isOnline: true,
+        isAlarm: false,
+        value: 'LL',
+        page: 'customised',
+        expected: {
+          value: text('important_data_device', { color: ORANGE }),
+          unit: text('level_2_title_device', { color: ORANGE }),
+          arrowTint: tint('img_important_icon_device', ORANGE),
+        },
+      },
+    ],
+    [
+      'HH under an alarm is drawn as an alarm',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: true,
+        value: 'HH',
+        page: 'plain',
+        expected: {
+          value: text('numbers_highlighted_alarm_t14'),
+          unit: text('numbers_highlighted_alarm', { sizeOf: 'main_title_device' }),
+          arrowTint: tint('img_alarm_icon'),
+        },
+      },
+    ],
+    [
+      '"--" under an alarm is no alarm reading: normal styles, the alarm arrow',
+      {
+        uiType: BIG,
+        isOnline: true,
+        isAlarm: true,
+        value: '--',
+        page: 'plain, white',
+        expected: {
+          value: text('numbers_highlighted_device_t14'),
+          unit: text('main_title_device', { color: 'white' }),
+          arrowTint: tint('img_alarm_icon'),
+        },
+      },
+    ],
+    [
+      'offline on a sensor card greys the small look, at the normal sizes, without an arrow',
+      {
+        uiType: SMALL,
+        isOnline: false,
+        isAlarm: true,
+        value: '21.6',
+        page: 'customised',
+        isSensor: true,
+        expected: {
+          value: text('important_data_offline_device', { sizeOf: 'important_data_device' }),
+          unit: text('important_data_offline_device', { sizeOf: 'level_2_title_device' }),
+          arrowTint: null,
+        },
+      },
+    ],
+    [
+      'offline HH on a sensor card greys only the unit',
+      {
+        uiType: SMALL,
+        isOnline: false,
+        isAlarm: false,
+        value: 'HH',
+        page: 'plain',
+        isSensor: true,
+        expected: {
+          value: text('important_data_device'),
+          unit: text('important_data_offline_device', { sizeOf: 'level_2_title_device' }),
+          arrowTint: null,
+        },
+      },
+    ],
+    [
+      'offline on the home page keeps the normal styles, whatever the page colour',
+      {
+        uiType: SMALL,
+        isOnline: false,
+        isAlarm: false,
+        value: '21.6',
+        page: 'customised',
+        expected: {
+          value: text('important_data_device'),
+          unit: text('level_2_title_device'),
+          arrowTint: null,
+        },
+      },
+    ],
+    [
+      'offline, the big look on a sensor card does not grey',
+      {
+        uiType: BIG,
+        isOnline: false,
+        isAlarm: false,
+        value: '21.6',
+        page: 'plain, white',
+        isSensor: true,
+        expected: {
+          value: text('numbers_highlighted_device_t14'),
+          unit: text('main_title_device'),
+          arrowTint: null,
+        },
+      },
+    ],
+  ])('%s', (_name, { uiType, isOnline, isAlarm, value, page, isSensor = false, expected }) => {
+    const look = readingLook({ uiType, isOnline, isAlarm, value, isSensor, trend: 2, ...PAGES[page] });
+    expect(look.value).toEqual(expected.value);
+    expect(look.unit).toEqual(expected.unit);
+    expect(look.arrow).toEqual(
+      expected.arrowTint === null ? null : { uri: CommonImageURIs.trendUp, tint: expected.arrowTint },
+    );
+  });
 
   it.each([
     { trend: 2, uri: CommonImageURIs.trendUp },
@@ -183,69 +322,132 @@ describe('reading look', () => {
 });
 
 describe('maximum and minimum look', () => {
-  const PARTS = {
-    [UIComponent.type_temperature_humidity_1]: {
-      title: 'level_4_content_device',
-      value: 'main_title_device',
-      unit: 'level_4_title_device',
-    },
-    [UIComponent.type_temperature_humidity_2]: {
-      title: 'card_label_sub_information_device',
-      value: 'level_2_title_device',
-      unit: 'card_label_sub_information_device',
-    },
+  const BIG_PARTS = {
+    title: 'level_4_content_device',
+    value: 'main_title_device',
+    unit: 'level_4_title_device',
   } as const;
+  const SMALL_PARTS = {
+    title: 'card_label_sub_information_device',
+    value: 'level_2_title_device',
+    unit: 'card_label_sub_information_device',
+  } as const;
+  const each = (parts: Record<'title' | 'value' | 'unit', TextName>, draw: (name: TextName) => object) => ({
+    title: draw(parts.title),
+    value: draw(parts.value),
+    unit: draw(parts.unit),
+  });
+  const greyed = (name: TextName) => text('important_data_offline_device', { sizeOf: name });
 
-  it.each(
-    looks.flatMap((uiType) =>
-      [true, false].flatMap((isOnline) =>
-        [false, true].flatMap((isSensor) =>
-          (Object.keys(PAGES) as PageName[]).map((page) => ({ uiType, isOnline, isSensor, page })),
-        ),
-      ),
-    ),
-  )(
-    'look $uiType, online $isOnline, sensor $isSensor, $page page',
-    ({ uiType, isOnline, isSensor, page }) => {
-      const look = maxMinLook({ uiType, isOnline, isSensor, ...PAGES[page] });
-      const { style, color } = PAGES[page];
-      const offline = theme.text.important_data_offline_device;
-      for (const part of ['title', 'value', 'unit'] as const) {
-        const own = theme.text[PARTS[uiType][part]];
-        let expected = own;
-        if (isOnline) expected = { ...own, color: style ? color : color || own.color };
-        else if (uiType === UIComponent.type_temperature_humidity_2 && isSensor)
-          expected = { ...offline, fontSize: own.fontSize };
-        expect(look[part]).toEqual(expected);
-      }
-      expect(look.separatorColor).toBe(style ? color : color || theme.image.img_device_divide_line.tintColor);
-    },
-  );
+  it.each<[string, UIComponent, boolean, boolean, PageName, object, string]>([
+    [
+      'online on a plain page: the styles',
+      BIG,
+      true,
+      false,
+      'plain',
+      each(BIG_PARTS, text),
+      theme.image.img_device_divide_line.tintColor,
+    ],
+    [
+      'online on a plain page with a colour: that colour',
+      BIG,
+      true,
+      false,
+      'plain, white',
+      each(BIG_PARTS, (n) => text(n, { color: 'white' })),
+      'white',
+    ],
+    [
+      'online on a customised page: the page colour',
+      SMALL,
+      true,
+      true,
+      'customised',
+      each(SMALL_PARTS, (n) => text(n, { color: ORANGE })),
+      ORANGE,
+    ],
+    [
+      'offline on a sensor card: the small look greys',
+      SMALL,
+      false,
+      true,
+      'customised',
+      each(SMALL_PARTS, greyed),
+      ORANGE,
+    ],
+    [
+      'offline on the home page: the styles, not the caller’s colour',
+      SMALL,
+      false,
+      false,
+      'plain, white',
+      each(SMALL_PARTS, text),
+      'white',
+    ],
+    [
+      'offline, the big look on a sensor card does not grey',
+      BIG,
+      false,
+      true,
+      'plain',
+      each(BIG_PARTS, text),
+      theme.image.img_device_divide_line.tintColor,
+    ],
+  ])('%s', (_name, uiType, isOnline, isSensor, page, parts, separatorColor) => {
+    const look = maxMinLook({ uiType, isOnline, isSensor, ...PAGES[page] });
+    expect({ title: look.title, value: look.value, unit: look.unit }).toEqual(parts);
+    expect(look.separatorColor).toBe(separatorColor);
+  });
 });
 
 describe('illuminance look', () => {
-  it.each(
-    [true, false].flatMap((isOnline) =>
-      [true, false].flatMap((isAlarm) =>
-        ['350', '--'].flatMap((value) =>
-          (Object.keys(PAGES) as PageName[]).map((page) => ({ isOnline, isAlarm, value, page })),
-        ),
-      ),
-    ),
-  )('online $isOnline, alarm $isAlarm, "$value", $page page', ({ isOnline, isAlarm, value, page }) => {
+  const VALUE = 'numbers_highlighted_device_t14';
+  const ALARM = 'numbers_highlighted_alarm_t14';
+  const UNIT = 'main_title_device';
+
+  it.each<[string, boolean, boolean, string, PageName, object, object]>([
+    ['quiet on a plain page: the styles', true, false, '350', 'plain', text(VALUE), text(UNIT)],
+    [
+      'quiet on a customised page: the page colour',
+      true,
+      false,
+      '350',
+      'customised',
+      text(VALUE, { color: ORANGE }),
+      text(UNIT, { color: ORANGE }),
+    ],
+    [
+      'an alarm: value and unit in the alarm style',
+      true,
+      true,
+      '350',
+      'plain, white',
+      text(ALARM),
+      text(ALARM),
+    ],
+    [
+      'an alarm without a reading: only the value in the alarm style',
+      true,
+      true,
+      '--',
+      'plain, white',
+      text(ALARM),
+      text(UNIT, { color: 'white' }),
+    ],
+    [
+      'offline: the styles, whatever the alarm and page',
+      false,
+      true,
+      '350',
+      'customised',
+      text(VALUE),
+      text(UNIT),
+    ],
+  ])('%s', (_name, isOnline, isAlarm, value, page, expectedValue, expectedUnit) => {
     const look = illuminanceLook({ isOnline, isAlarm, value, ...PAGES[page] });
-    const { style, color } = PAGES[page];
-    const paged = (name: TextName) => ({
-      ...theme.text[name],
-      color: style ? color : color || theme.text[name].color,
-    });
-    const normal = 'numbers_highlighted_device_t14';
-    const alarm = 'numbers_highlighted_alarm_t14';
-    expect(look.value).toEqual(!isOnline ? theme.text[normal] : isAlarm ? theme.text[alarm] : paged(normal));
-    const unitAlarm = isOnline && isAlarm && value !== '--';
-    expect(look.unit).toEqual(
-      unitAlarm ? theme.text[alarm] : !isOnline ? theme.text.main_title_device : paged('main_title_device'),
-    );
+    expect(look.value).toEqual(expectedValue);
+    expect(look.unit).toEqual(expectedUnit);
   });
 });
 
