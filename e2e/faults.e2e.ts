@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { answersDrawn, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { answersDrawn, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 import type { StationSwitches } from '../devhost/scenario/station';
 
 let browser: Browser;

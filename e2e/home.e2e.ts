@@ -3,7 +3,7 @@ import type { DevTheme } from '../devhost/scenario/params';
 import { uiConfigJson } from '../devhost/scenario/uiConfig';
 import { decodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { answersDrawn, callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { answersDrawn, callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 

@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { decodePng } from '../scripts/images/png';
 import { groundOf, legibility } from '../scripts/images/contrast';
-import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 
 const UPDATE = '/app/device/main/update';
 const SAVED_HINT =

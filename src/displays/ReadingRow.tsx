@@ -10,7 +10,7 @@ import {
   readingUnitText,
   readingValueText,
   type ReadingState,
-} from './ReadingLook';
+} from './ReadingRules';
 import { TemperatureHumidityUtil } from './TemperatureHumidityUtil';
 
 interface Props extends ReadingState {

@@ -18,7 +18,7 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfigModel } from '@/shell/UIConfigModel';
 import { useAppSelector } from '@/shell/StoreHooks';
 import { PreviewInfoCell } from './PreviewInfoCell';
-import { initialPreviewColor, nextPreviewColor } from './UIDIYModel';
+import { initialPreviewColor, nextPreviewColor } from './UIDIYRules';
 import {
   SAMPLE_HUMIDITY,
   SAMPLE_PRESSURE,

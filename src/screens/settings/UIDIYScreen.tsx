@@ -32,7 +32,7 @@ import {
   type StyleEdit,
   UPLOAD_EXTENSION,
   UPLOAD_KIND,
-} from './UIDIYModel';
+} from './UIDIYRules';
 
 // The colour wheel's pictures load with this screen, not with the panel's start.
 const loadColorDialog = () => import('@/kit/color/ColorDialog');

@@ -1,6 +1,6 @@
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { builtInTextMap, UIConfigModel } from '@/shell/UIConfigModel';
-import { illuminanceLook, maxMinLook, readingLook, UIComponent } from './ReadingLook';
+import { illuminanceLook, maxMinLook, readingLook, UIComponent } from './ReadingRules';
 import { TemperatureHumidityUtil } from './TemperatureHumidityUtil';
 
 /*
