@@ -1,8 +1,8 @@
 import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
+import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
 import { answersDrawn, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
-import type { StationSwitches } from '../devhost/scenario/station';
 
 let browser: Browser;
 

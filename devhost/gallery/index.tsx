@@ -30,6 +30,7 @@ import {
   VerticalSeparatorV2,
   VerticalSeparatorV3,
 } from '@/kit/Separators';
+import { wirePanel } from '@/app/wirePanel';
 import type { RegistryDef } from '../../scripts/images/draw';
 import SheetsPickersColours from './sections/SheetsPickersColours';
 import WeatherSection from './sections/Weather';
@@ -44,7 +45,6 @@ import ScenePicker from './sections/ScenePicker';
 import CustomisationSection from './sections/Customisation';
 import GuideSection from './sections/Guide';
 import HomeLower from './sections/HomeLower';
-import { wirePanel } from '@/app/wirePanel';
 
 // The gallery's samples read the store and the weather as the panel does.
 wirePanel();

@@ -5,7 +5,7 @@ import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle } from '@/kit/ThemeStyle';
 import {
-  DataComponent,
+  type DataComponent,
   readingLook,
   readingUnitText,
   readingValueText,

@@ -9,6 +9,7 @@ import { ParamUtil } from '@/device/ParamUtil';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import type { ForecastPart, WeatherForecast } from '@/store/WeatherModelSlice';
+import { isRecord } from '@/device/codec/RecordGuard';
 import type { FreezeBadge } from './WeatherForecast24Hour';
 import { roundHalfUp, wholeInUnit } from './WeatherCardText';
 import {
@@ -20,7 +21,6 @@ import {
   type DailyItem,
   type HourlyItem,
 } from './WeatherItems';
-import { isRecord } from '@/device/codec/RecordGuard';
 
 /** The forecast kinds the server is asked for: hourly and daily. */
 export const WEATHER_VER = 'av2.h1a,av2.d1a';
