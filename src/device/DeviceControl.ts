@@ -77,21 +77,7 @@ export function controlWorkMode(
   loading = true,
 ): Promise<ServerReply> {
   if (!mayOperate(device)) return never();
-  const request = FetchUtil.POSTv2(
-    '/app/device/controlWorkMode',
-    {
-      mid: device.mid,
-      productKey: device.productKey,
-      deviceName: device.deviceName,
-      mode,
-      addr,
-      port,
-      param,
-      duration,
-    },
-    loading,
-  );
-  return replyOrFail(request);
+  return postWorkMode(device, '/app/device/controlWorkMode', { mode, addr, port, param, duration }, loading);
 }
 
 /** While the main device is disabled the result fails at once, without a value. */
@@ -109,21 +95,18 @@ export function controlWorkModeDP(
     mayOperate(device);
     return refused;
   }
-  const request = FetchUtil.POSTv2(
-    '/app/device/controlWorkModeDP',
-    {
-      mid: device.mid,
-      productKey: device.productKey,
-      deviceName: device.deviceName,
-      mode,
-      addr,
-      port,
-      param,
-      dpCode,
-    },
-    loading,
-  );
-  return replyOrFail(request);
+  return postWorkMode(device, '/app/device/controlWorkModeDP', { mode, addr, port, param, dpCode }, loading);
+}
+
+/** A work-mode command: the device's ids, then the command's own fields. */
+function postWorkMode(
+  device: DeviceIds,
+  path: string,
+  fields: HostRecord,
+  loading: boolean,
+): Promise<ServerReply> {
+  const ids = { mid: device.mid, productKey: device.productKey, deviceName: device.deviceName };
+  return replyOrFail(FetchUtil.POSTv2(path, { ...ids, ...fields }, loading));
 }
 
 export function getPlanValue(device: DeviceIds, port = 0): Guarded<unknown> {
