@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installTestBackHandler } from '@/testing/backKey';
 
@@ -14,6 +14,13 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 installTestBackHandler();
+
+// Loaded once the test file has loaded its own modules, so that the file's module mocks reach
+// whatever the wiring loads.
+beforeAll(async () => {
+  const { wirePanel } = await import('@/app/wirePanel');
+  wirePanel();
+});
 
 afterEach(() => {
   cleanup();

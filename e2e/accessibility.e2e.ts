@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { panelRunning } from './devPage';
+import { panelRunning } from './devPageDriver';
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 

@@ -6,7 +6,7 @@ import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { AlarmParams } from '../devhost/scenario/params';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 import { inFront } from './settingsPage';
 
 let browser: Browser;

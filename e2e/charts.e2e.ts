@@ -4,7 +4,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { defaultParams } from '../devhost/scenario';
 import { liveReading } from '../devhost/scenario/status';
 import { launchBrowser } from './browser';
-import { panelRunning } from './devPage';
+import { panelRunning } from './devPageDriver';
 import type { ChartsHarness } from './harness/chartsBlock';
 
 type HarnessWindow = Window & { __harness: ChartsHarness };

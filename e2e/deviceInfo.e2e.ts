@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 import {
   DISABLED_TEXT,
   inFront,

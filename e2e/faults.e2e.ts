@@ -1,8 +1,8 @@
 import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
 import type { StationSwitches } from '../devhost/scenario/station';
+import { launchBrowser } from './browser';
+import { answersDrawn, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 
@@ -160,7 +160,7 @@ describe('a burst of status events', () => {
     );
     await expect.poll(() => panel.getByTestId('temperature-value').first().textContent()).toBe('119.9');
     // It stays: no older answer lands after it.
-    await page.waitForTimeout(500);
+    await answersDrawn(page, panel, 'getDeviceStatus');
     expect(await panel.getByTestId('temperature-value').first().textContent()).toBe('119.9');
     const requests = (await callCount(page, 'getDeviceStatus')) - before;
     expect(requests).toBeGreaterThan(1);

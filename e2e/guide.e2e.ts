@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs, openDevPage, panelRunning, type DevWindow } from './devPage';
+import { callArgs, openDevPage, panelRunning, type DevWindow } from './devPageDriver';
 
 const KEY = 'guide_page_show_scene';
 

@@ -3,7 +3,7 @@ import type { DevTheme } from '../devhost/scenario/params';
 import { uiConfigJson } from '../devhost/scenario/uiConfig';
 import { decodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { answersDrawn, callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 
@@ -102,8 +102,9 @@ describe('the home screen on the dev page', () => {
     await expect.poll(() => panel.getByTestId('item-0').count()).toBe(0);
     await expect.poll(() => panel.getByTestId('alert-view').count()).toBe(0);
     // A new status with CH1's readings still in it brings none of them back.
+    const reads = (await calls(page, 'getDeviceStatus')).length;
     await page.evaluate(() => (window as unknown as DevWindow).__sim.updateDeviceStatus());
-    await page.waitForTimeout(500);
+    await answersDrawn(page, panel, 'getDeviceStatus', reads);
     expect(await panel.getByTestId('alert-view').count()).toBe(0);
     await page.close();
   });

@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { panelRunning } from './devPage';
+import { panelRunning } from './devPageDriver';
 
 /**
  * The home page paints its readings first and fills the weather section and the charts in the

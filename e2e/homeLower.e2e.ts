@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { openDevPage, type DevPage, type DevWindow } from './devPage';
+import { openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 

@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { buildPages, repoRoot, serve } from '../scripts/bench/productionPages';
 import { launchBrowser } from './browser';
-import { panelRunning, type DevWindow } from './devPage';
+import { panelRunning, type DevWindow } from './devPageDriver';
 
 /**
  * Every page but the home page loads its code on its own, in the background once the home page has

@@ -4,7 +4,7 @@ import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 import { inFront, openSettings, pressRowEnd, serverDevice, turnWheel } from './settingsPage';
 
 /**

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser } from './browser';
 import { decodePng } from '../scripts/images/png';
 import { groundOf, legibility } from '../scripts/images/contrast';
-import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { launchBrowser } from './browser';
+import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 
 const UPDATE = '/app/device/main/update';
 const SAVED_HINT =

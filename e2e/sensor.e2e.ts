@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs, panelRunning, type DevWindow } from './devPage';
+import { callArgs, panelRunning, type DevWindow } from './devPageDriver';
 import { inFront } from './settingsPage';
 
 const HISTORY = '/app/iot/log/detail/list';

@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 import {
   DISABLED_TEXT,
   inFront,

@@ -1,6 +1,6 @@
 /** Steps of the end-to-end tests of the settings page and the pages it opens. */
 import type { Frame, Locator, Page } from 'playwright-core';
-import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPage';
+import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 
 /** The simulated host's text for the disabled-device refusal. */
 export const DISABLED_TEXT = 'This device has been disabled by the home owner.';

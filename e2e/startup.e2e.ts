@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { panelFrame, type DevWindow } from './devPage';
+import { panelFrame, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 

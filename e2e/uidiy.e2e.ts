@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { encodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPage';
+import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 import { inFront, openSettings, reloadKeep as reloadKeeping, shot, toasts } from './settingsPage';
 
 let browser: Browser;

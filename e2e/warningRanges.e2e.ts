@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { openDevPage } from './devPage';
+import { openDevPage } from './devPageDriver';
 import type { WarningRangesHarness } from './harness/warningRanges';
 
 type HarnessWindow = Window & { __harness: WarningRangesHarness };

@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Frame, Page, Response } from 'playwright-core';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { panelFrame, type DevWindow as SimWindow } from './devPage';
+import { panelFrame, type DevWindow as SimWindow } from './devPageDriver';
 
 const SCREENSHOT = 'screenshots/home-weather.png';
 /** Older than the host keeps its cached forecast fresh (30 min). */

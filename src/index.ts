@@ -2,5 +2,8 @@
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { SkyvoltV1Module } from '@/app/SkyvoltV1Module';
+import { wirePanel } from '@/app/wirePanel';
+
+wirePanel();
 
 AppRegistry.registerComponent('QolvinRN', () => SkyvoltV1Module);

@@ -30,6 +30,7 @@ import {
   VerticalSeparatorV2,
   VerticalSeparatorV3,
 } from '@/kit/Separators';
+import { wirePanel } from '@/app/wirePanel';
 import type { RegistryDef } from '../../scripts/images/draw';
 import SheetsPickersColours from './sections/SheetsPickersColours';
 import WeatherSection from './sections/Weather';
@@ -44,6 +45,9 @@ import ScenePicker from './sections/ScenePicker';
 import CustomisationSection from './sections/Customisation';
 import GuideSection from './sections/Guide';
 import HomeLower from './sections/HomeLower';
+
+// The gallery's samples read the store and the weather as the panel does.
+wirePanel();
 
 // Every registry the picture pipeline has generated, beside its drawing source (for the sizes).
 const generated = import.meta.glob<Record<string, unknown>>(

@@ -21,7 +21,8 @@ import type { StationSnapshot, StationSwitches } from '../scenario/station';
 import { PICTURE_EXTENSIONS, pictureRefusal, pictureType, UPLOAD_FAILED } from '../scenario/pictureFile';
 import { answerTexts, languageConfig } from '../scenario/texts';
 import { CallRecorder, type CallSource, type HostCall } from './CallRecorder';
-import { isSigningKey, ServerLink } from './serverLink';
+import { isSigningKey } from './serverLink';
+import { ServerSync } from './ServerSync';
 
 /** What the host shows on top of the panel. */
 export interface HostScreen {
@@ -149,7 +150,6 @@ export class SimHost {
   /** The scenario's parameters with the readings the control strip set. */
   private readingParams: ScenarioParams;
   /** Numbers the readings told to the server, which keeps the newest when posts overtake each other. */
-  private readingsSeq = 0;
   private screen: HostScreen = { toast: null, loading: false, closed: false, currentPage: '' };
   private switches: HostSwitches = { refuseBleWrites: false };
   private screenListeners = new Set<() => void>();
@@ -161,9 +161,7 @@ export class SimHost {
   private readonly delay: number;
   private readonly toastMs: number;
   private readonly clock: () => number;
-  private readonly link: ServerLink | undefined;
-  /** Settles with whether the server took the scenario; the server-backed answers wait for it. */
-  private readonly seeded: Promise<boolean>;
+  private readonly sync: ServerSync;
   /** The last answer given or on its way, so that answers keep the order of their requests. */
   private lastAnswer: Promise<void> = Promise.resolve();
 
@@ -185,17 +183,11 @@ export class SimHost {
     this.customData = { ...scenario.customData, ...storedCustomData(this.customDataStore) };
     const secret = options.accessSecret ?? buildKey();
     const sync = (options.serverSync ?? true) && this.baseUrl !== '' && isSigningKey(secret);
-    this.link = sync
-      ? new ServerLink({ baseUrl: this.baseUrl, secret, appCode: scenario.params.appCode })
-      : undefined;
-    this.seeded = this.link
-      ? this.link
-          .post('/dev/sim/seed', { params: scenario.params, keep: options.keepServerRecords === true })
-          .then(
-            () => true,
-            () => false,
-          )
-      : Promise.resolve(false);
+    this.sync = new ServerSync(
+      scenario.params,
+      sync ? { baseUrl: this.baseUrl, secret } : undefined,
+      options.keepServerRecords === true,
+    );
     this.modules = {
       DataModule: this.dataModule(),
       OperateModule: this.operateModule(),
@@ -316,35 +308,23 @@ export class SimHost {
 
   /** Whether the host keeps its records with the simulated server. */
   linked(): Promise<boolean> {
-    return this.seeded;
+    return this.sync.seeded;
   }
 
   /** The server's record of the station; undefined without a working server link. */
-  async serverStation(): Promise<StationSnapshot | undefined> {
-    if (!this.link || !(await this.seeded)) return undefined;
-    const mid = Number(this.scenario.params.mid);
-    return this.link.get('/dev/sim/station', { mid }).then(
-      (data) => data as StationSnapshot,
-      () => undefined,
-    );
+  serverStation(): Promise<StationSnapshot | undefined> {
+    return this.sync.station();
   }
 
   /** The server's fault switches and firmware offer; undefined without a server link. */
-  async serverSwitches(): Promise<StationSwitches | undefined> {
-    if (!this.link) return undefined;
-    return this.link.get('/dev/sim/switches').then(
-      (data) => data as StationSwitches,
-      () => undefined,
-    );
+  serverSwitches(): Promise<StationSwitches | undefined> {
+    return this.sync.switches();
   }
 
   async setServerSwitches(change: Partial<StationSwitches>): Promise<StationSwitches | undefined> {
-    if (!this.link) return undefined;
+    if (!this.sync.active) return undefined;
     this.recorder.record('Host', 'server switches', [change]);
-    return this.link.post('/dev/sim/switches', change).then(
-      (data) => data as StationSwitches,
-      () => undefined,
-    );
+    return this.sync.setSwitches(change);
   }
 
   /**
@@ -352,38 +332,18 @@ export class SimHost {
    * answers them from its next request on. Undefined without a working server link.
    */
   async setServerStation(fields: Record<string, unknown>): Promise<StationSnapshot | undefined> {
-    if (!this.link || !(await this.seeded)) return undefined;
+    if (!this.sync.active || !(await this.sync.seeded)) return undefined;
     this.recorder.record('Host', 'server station changed', [fields]);
-    return this.link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).then(
-      (data) => data as StationSnapshot,
-      () => undefined,
-    );
+    return this.sync.setStation(fields);
   }
 
   /** Tells the server which readings the station has now, so that its history ends at them. */
   private tellServerReadings(tick: number): void {
-    if (!this.link) return;
-    const link = this.link;
-    this.readingsSeq += 1;
     const { station, channels } = this.readingParams;
-    const readings = {
-      mid: this.scenario.params.mid,
-      seq: this.readingsSeq,
+    this.sync.tellReadings({
       tick,
       station: { tempF: station.tempF, humidity: station.humidity },
       channels: channels.map(({ port, tempF, humidity, online }) => ({ port, tempF, humidity, online })),
-    };
-    void this.seeded.then((ok) => {
-      if (ok) link.post('/dev/sim/readings', readings).catch(() => {});
-    });
-  }
-
-  /** Tells the server of a change that reached the device past it (a Bluetooth write). */
-  private pushToServer(fields: Record<string, unknown>): Promise<void> {
-    const link = this.link;
-    if (!link) return Promise.resolve();
-    return this.seeded.then(async (ok) => {
-      if (ok) await link.post('/dev/sim/station', { mid: this.scenario.params.mid, fields }).catch(() => {});
     });
   }
 
@@ -400,7 +360,7 @@ export class SimHost {
     if (param === undefined) return false;
     this.recorder.record('Host', 'alarm set', [port, change]);
     this.mainDevice = { ...this.mainDevice, param };
-    await this.pushToServer({ param });
+    await this.sync.push({ param });
     this.emit('updateHome');
     return true;
   }
@@ -417,7 +377,7 @@ export class SimHost {
     if (attributeKv === undefined) return false;
     this.recorder.record('Host', 'channel bound', [port, bound]);
     this.mainDevice = { ...this.mainDevice, attributeKv };
-    await this.pushToServer({ attributeKv });
+    await this.sync.push({ attributeKv });
     this.emit('updateHome');
     return true;
   }
@@ -431,12 +391,7 @@ export class SimHost {
     const text = unitString({ ...this.scenario.params, temperatureUnit: unit });
     this.recorder.record('Host', 'home unit', [unit]);
     this.home = { ...this.home, unit: text };
-    const link = this.link;
-    if (link && (await this.seeded)) {
-      await link
-        .post('/dev/sim/station', { mid: this.scenario.params.mid, home: { unit: text } })
-        .catch(() => {});
-    }
+    await this.sync.pushHomeUnit(text);
     this.emit('updateHome');
     return true;
   }
@@ -449,7 +404,7 @@ export class SimHost {
    */
   private async uploadFile(kind: string, uri: unknown): Promise<{ url: string } | { refused: string }> {
     const failed = { refused: UPLOAD_FAILED };
-    if (!this.link || !(await this.seeded)) return failed;
+    if (!this.sync.active || !(await this.sync.seeded)) return failed;
     if (typeof uri !== 'string' || !/^(data|blob):/.test(uri)) return failed;
     const bytes = await fetch(uri).then(
       async (response) => new Uint8Array(await response.arrayBuffer()),
@@ -459,11 +414,8 @@ export class SimHost {
     const refusal = pictureRefusal(bytes);
     const type = pictureType(bytes);
     if (refusal || !type) return { refused: refusal ?? UPLOAD_FAILED };
-    const stored = (await this.link
-      .post('/dev/sim/upload', { kind, ext: PICTURE_EXTENSIONS[type][0], data: bytesToBase64(bytes) })
-      .catch(() => undefined)) as { path?: unknown } | undefined;
-    if (typeof stored?.path !== 'string') return failed;
-    return { url: `${this.baseUrl}${stored.path}` };
+    const path = await this.sync.upload(kind, PICTURE_EXTENSIONS[type][0], bytesToBase64(bytes));
+    return path === undefined ? failed : { url: `${this.baseUrl}${path}` };
   }
 
   // ---- the modules ----
@@ -485,7 +437,7 @@ export class SimHost {
   }
 
   private answer(call: HostCall, callback: (...values: never[]) => void, ...values: unknown[]): void {
-    if (this.link) {
+    if (this.sync.active) {
       this.answerWhenReady(call, callback, () => Promise.resolve(values));
       return;
     }
@@ -562,13 +514,13 @@ export class SimHost {
       getAuth: (cb) => this.answer(rec('getAuth', [cb]), cb, this.scenario.auth),
       getHome: (cb) => {
         const call = rec('getHome', [cb]);
-        if (this.link) this.answerWhenReady(call, cb, () => this.homeFromServer());
+        if (this.sync.active) this.answerWhenReady(call, cb, () => this.homeFromServer());
         else this.answer(call, cb, this.home);
       },
       getMainDevice: (mid, cb) => {
         const call = rec('getMainDevice', [mid, cb]);
         const known = Number(mid) === Number(this.mainDevice.mid);
-        if (known && this.link) this.answerWhenReady(call, cb, () => this.mainDeviceFromServer());
+        if (known && this.sync.active) this.answerWhenReady(call, cb, () => this.mainDeviceFromServer());
         else this.answer(call, cb, known ? this.mainDevice : null, known ? this.subDevices : null);
       },
       getDeviceStatus: (mid, cb) => {
@@ -695,7 +647,7 @@ export class SimHost {
         const ours = Number(mid) === Number(this.mainDevice.mid) && !this.switches.refuseBleWrites;
         if (ours) {
           this.mainDevice = { ...this.mainDevice, param };
-          void this.pushToServer({ param });
+          void this.sync.push({ param });
         }
         this.answer(call, cb, ours);
       },

@@ -1,6 +1,6 @@
 import { readWarningBlock, warningBlock, warningItemId, withAlarm } from './device';
-import { buildScenario } from './index';
 import type { AlarmParams } from './params';
+import { buildScenario } from './index';
 
 const scenario = buildScenario();
 const table = scenario.dpTable;

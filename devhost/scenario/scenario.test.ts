@@ -1,6 +1,6 @@
-import { buildScenario, defaultParams, keepFromQuery, paramsFromQuery } from './index';
 import { dstBoundaries } from './home';
 import type { DpRow } from './dpTable';
+import { buildScenario, defaultParams, keepFromQuery, paramsFromQuery } from './index';
 
 /** Reads a status string with ids back into (id, code, value) triples, the way a device reader would. */
 function readEntries(status: string): { id: number; code: number; value: number }[] {

@@ -2,6 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { wirePanel } from '@/app/wirePanel';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { FetchUtil } from '@/shell/FetchUtil';
@@ -20,6 +21,7 @@ import type { Scenario } from '../../devhost/scenario';
  * and the HTTP client set up as the root component and the navigator would leave it.
  */
 export function startHarnessHost(scenario: Scenario, options: SimHostOptions = {}): SimHost {
+  wirePanel();
   const baseUrl = String(import.meta.env.VITE_DEVICE_SERVER_URL ?? '');
   const host = new SimHost(scenario, { baseUrl, ...options });
   globalThis.QolvinHost = host.modules;

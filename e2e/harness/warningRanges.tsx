@@ -91,7 +91,12 @@ function CustomRange() {
   const stored = entry.isWarningTemp && (isPool || entry.isWarningHum);
   return (
     <View style={styles.custom}>
-      <Pressable testID="open-custom" onPress={() => setVisible(true)} style={styles.button}>
+      <Pressable
+        testID="open-custom"
+        accessibilityRole="button"
+        onPress={() => setVisible(true)}
+        style={styles.button}
+      >
         <Text>Custom range of port {port}</Text>
       </Pressable>
       <Text testID="stored-entry">{JSON.stringify(entry)}</Text>

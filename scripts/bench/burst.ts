@@ -94,15 +94,19 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Empties the dev page's call log, twice with a frame between: React keeps the list of the render
- * before the last one on the log's fiber, so only the second render lets go of the calls.
+ * Empties the dev page's call log, twice, each time until the log view has drawn the empty list:
+ * the view takes a new list only in an idle callback (queued by the clear, so an idle callback
+ * queued after it runs after it), and React keeps the list of the render before the last one on
+ * the log's fiber, so only the second drawn clear lets go of the calls.
  */
 const CLEAR_CALL_LOG = `new Promise((resolve) => {
+  const drawn = (then) =>
+    requestIdleCallback(() => requestAnimationFrame(() => setTimeout(then, 0)), { timeout: 2000 });
   window.__sim.clearCalls();
-  requestAnimationFrame(() => setTimeout(() => {
+  drawn(() => {
     window.__sim.clearCalls();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  }, 0));
+    drawn(resolve);
+  });
 })`;
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);

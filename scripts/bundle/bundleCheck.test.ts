@@ -19,13 +19,13 @@ describe('what a phone bundle may hold', () => {
       'a module of every dev-only folder is found, by absolute path',
       [
         `${ROOT}/devhost/host/SimHost.ts`,
-        `${ROOT}/e2e/devPage.ts`,
+        `${ROOT}/e2e/devPageDriver.ts`,
         `${ROOT}/scripts/build/accessSecret.ts`,
         `${ROOT}/src/testing/fakeHost.ts`,
       ],
       [
         'devhost/host/SimHost.ts',
-        'e2e/devPage.ts',
+        'e2e/devPageDriver.ts',
         'scripts/build/accessSecret.ts',
         'src/testing/fakeHost.ts',
       ],

@@ -1,4 +1,4 @@
-import { DeviceBean, Model321DevicesModel } from '@/agri/Model321DevicesModel';
+import { type DeviceBean, Model321DevicesModel } from '@/agri/Model321DevicesModel';
 import { Model321Util } from '@/agri/Model321Util';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { LanguageUtil } from '@/shell/LanguageUtil';

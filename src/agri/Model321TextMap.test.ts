@@ -1,272 +1,25 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Model321TextMap } from '@/agri/Model321TextMap';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 
-/** The keys by group, each group in the map's order. */
-const KEY_GROUPS: [string, string[]][] = [
-  [
-    'buttons',
-    [
-      'button_confirm_text',
-      'button_cancel_text',
-      'button_next_text',
-      'button_delete_text',
-      'button_discard_text',
-      'button_save_text',
-      'button_add_device_text',
-      'button_add_text',
-    ],
-  ],
-  [
-    'general',
-    [
-      'save_hint',
-      'common_start_time',
-      'common_end_time',
-      'refresh_footer_nothing',
-      'delete_confirm',
-      'add_device',
-      'set_value_hint',
-      'event_type_title',
-      'event_all',
-      'event_watering_record',
-      'event_water_control_record',
-      'ctrl_mode_manual',
-      'ctrl_mode_app',
-      'common_water_consumption',
-      'param_detail',
-      'enter_value_hint',
-      'status_online',
-      'status_offline',
-      'call_device',
-      'cancel_call',
-      'frequently_operate_hint',
-      'controller_irrigation_is_watering_hint',
-      'please_set_the_irrigation_duration',
-      'common_name',
-      'signal_strong',
-      'signal_center',
-      'signal_weak',
-      'reason_device_low_power',
-      'a',
-      'b',
-      'please_set_the_valve_opening',
-      'plan_repeat_every',
-      'account_pic_dialog_title',
-      'account_pic_camera',
-      'account_pic_album',
-    ],
-  ],
-  [
-    'agro',
-    [
-      'agro_no_record',
-      'agro_control_action',
-      'agro_open_valve',
-      'agro_close_valve',
-      'agro_time_end_greater_start',
-      'agro_time_start_less_end',
-      'agro_record_irrigation',
-      'agro_record_alarm',
-      'agro_select_all',
-      'agro_selected',
-      'agro_device_num',
-      'agro_valve',
-      'agro_device_code',
-      'agro_lora_gateway',
-      'agro_device_disable_s',
-      'agro_next_start_time',
-      'agro_operation_interval',
-      'agro_calling_device',
-      'agro_calling_device_hint',
-      'agro_duration_ctrl',
-      'agro_delete_no_device_hint',
-      'agro_delete_device_working_hint',
-      'agro_sequential_device',
-      'agro_no_device',
-      'agro_device_port_pressure',
-      'agro_device_identification',
-      'agro_lora_device',
-      'agro_running',
-      'agro_state',
-      'agro_mode',
-      'agro_task',
-      'agro_task_name',
-      'agro_progarm_type',
-      'agro_ctrl_type',
-      'agro_create_time',
-      'agro_sequential_ctrl',
-      'agro_duration_control',
-      'agro_select_device_hint',
-      'agro_sequential_ctrl_hint',
-      'agro_task_ordinal_number',
-      'agro_task_edit',
-      'agro_task_start',
-      'agro_task_suspend',
-      'agro_task_finish',
-      'agro_task_delete',
-      'agro_task_unexecuted',
-      'agro_task_in_progress',
-      'agro_task_paused',
-      'agro_task_ended',
-      'agro_delete_task_hint',
-      'agro_restart_now',
-      'agro_timed_start',
-      'agro_repeat_settings',
-      'agro_single_time',
-      'agro_every_few_days',
-      'agro_separate_set',
-      'agro_unified_set',
-      'agro_select_device',
-      'agro_end_task_hint',
-      'agro_task_info',
-      'agro_program_executiion_time',
-      'agro_set_duration_hint',
-      'agro_device_serial_num_hint',
-      'agro_create_task',
-      'agro_remove',
-      'agro_remove_device_hint',
-      'agro_close',
-      'agro_program_exceed_100_hint',
-      'agro_group_number',
-      'agro_search_task_hint',
-      'agro_batch_program',
-      'agro_no_task',
-      'agro_program_next_time',
-      'agro_gateway',
-      'agro_search_device_hint',
-      'agro_delete_suc',
-      'agro_group_create',
-      'agro_group_name',
-      'agro_group_delete',
-      'agro_modify_suc',
-      'agro_save_suc',
-      'agro_soil_tensiometer',
-      'agro_liquid_level_meter',
-      'agro_pressure_gauge',
-      'agro_flowmeter',
-      'agro_other_device',
-      'agro_sensor_type',
-      'agro_no_sensor',
-      'agro_devices',
-      'agro_group',
-      'agro_group_management',
-      'agro_no_groups',
-      'agro_no_pump',
-      'agro_device_manage',
-      'agro_device',
-      'agro_view_all_program',
-      'agro_program_all',
-      'agro_offline_record',
-      'agro_operation_records',
-      'agro_manual_start',
-      'agro_manual_stop',
-      'agro_normal_start',
-      'agro_normal_stop',
-      'agro_stop_explaining',
-      'agro_duration_plan_irrigation',
-      'agro_duration_actual_irrigation',
-      'agro_device_low_battery',
-      'agro_device_disconnection',
-      'agro_device_abnormality',
-      'agro_trigger_time',
-      'agro_offline_time',
-      'agro_manual_irrigation',
-      'agro_program_irrigation',
-      'agro_valve_name',
-      'agro_control_mode',
-      'agro_local_control',
-      'agro_app_control',
-      'agro_valve_close',
-      'agro_valve_open',
-      'agro_delete_device_hint',
-      'agro_running_duration',
-    ],
-  ],
-  [
-    'agriculture',
-    [
-      'agriculture_task_control',
-      'agriculture_record_operator',
-      'agriculture_device_enable',
-      'agriculture_device_disable',
-      'agriculture_device_enable_hint',
-      'agriculture_device_disable_hint',
-      'agriculture_device_execut_history',
-      'agriculture_state_off',
-      'agriculture_state_on',
-      'agriculture_remaining_time',
-      'agriculture_irrigate_once',
-      'agriculture_irrigate_cancel',
-      'agriculture_irrigate_duration',
-      'agriculture_valve_switch_degree',
-      'agriculture_valve_status',
-      'agriculture_water_pump',
-      'agriculture_history_duration',
-    ],
-  ],
-  [
-    'device',
-    [
-      'device_name',
-      'device_model',
-      'device_type',
-      'device_firmware_version',
-      'device_status',
-      'device_electricity',
-      'device_pressure',
-      'device_enable',
-      'device_execut',
-      'device_free',
-      'device_not_support_hint',
-      'device_plan_status_hint',
-      'device_valve_detection_hint',
-      'device_detail',
-      'device_irrigate_wait',
-      'device_wifi_rssi',
-      'device_offline',
-      'device_type_sensor',
-      'device_text',
-      'device_type_all',
-      'device_manual_control',
-    ],
-  ],
-  [
-    'time and date',
-    [
-      'day_morning',
-      'day_afternoon',
-      'time_day',
-      'time_hour',
-      'time_minute',
-      'time_hour_s',
-      'time_minute_s',
-      'time_second_s',
-      'unit_settings_date_format_0',
-      'unit_settings_date_format_1',
-      'unit_settings_date_format_3',
-      'unit_settings_date_format_4',
-      'unit_settings_date_format_5',
-      'unit_settings_date_format_8',
-      'unit_settings_date_format_9',
-      'unit_settings_date_format_10',
-      'unit_settings_date_format_11',
-      'unit_settings_date_format_12',
-      'unit_settings_date_format_13',
-      'month_january_s',
-      'month_february_s',
-      'month_march_s',
-      'month_april_s',
-      'month_may_s',
-      'month_june_s',
-      'month_july_s',
-      'month_august_s',
-      'month_september_s',
-      'month_october_s',
-      'month_november_s',
-      'month_december_s',
-    ],
-  ],
-];
+/** Every key that a module of the panel reads from this map by name. */
+function keysReadByName(): string[] {
+  const keys = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const [, key] of readFileSync(path, 'utf8').matchAll(/Model321TextMap\.textMap\.(\w+)/g)) {
+          keys.add(key);
+        }
+      }
+    }
+  };
+  visit(join(__dirname, '..'));
+  return [...keys];
+}
 
 const MONTHS = [
   'Jan.',
@@ -301,13 +54,17 @@ afterEach(() => {
   Object.assign(Model321TextMap.textMap, defaults);
 });
 
-it('holds 233 different keys, in the order of the groups, each with a default', () => {
-  const keys = KEY_GROUPS.flatMap(([, group]) => group);
-  expect(keys).toHaveLength(233);
-  expect(new Set(Model321TextMap.textKeyArray).size).toBe(233);
-  expect(Model321TextMap.textKeyArray).toEqual(keys);
+it("holds 233 different keys, in the list's order, each with a default", () => {
+  const keys = Model321TextMap.textKeyArray;
+  expect(new Set(keys).size).toBe(233);
   expect(Object.keys(Model321TextMap.textMap)).toEqual(keys);
   expect(keys.filter((key) => !Model321TextMap.textMap[key])).toEqual([]);
+});
+
+it('has every key that the panel reads from it by name', () => {
+  const read = keysReadByName();
+  expect(read.length).toBeGreaterThan(0);
+  expect(read.filter((key) => !(key in Model321TextMap.textMap))).toEqual([]);
 });
 
 it.each<[string, string]>([

@@ -6,7 +6,7 @@ import { setHostModules } from '@/shell/HostModules';
 import { HomeUtil } from '@/shell/HomeUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { createQolvinRNStore } from '@/store/QolvinRNStore';
-import { updateProgramArr } from '@/store/ProgramModelArrSlice';
+import { updateProgramArr } from '@/agri/ProgramArrAction';
 import { FakeHost } from '@/testing/fakeHost';
 import { encodeDpStatus, packT4, wallClockOf, type DpEntry } from '../../devhost/scenario/wire';
 

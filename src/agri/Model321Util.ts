@@ -8,6 +8,7 @@ import {
   type ParamD2TimeModel,
 } from '@/agri/ParamD2TimeModel';
 import { type Dictionary, isDictionary, listField, portCountOf } from '@/agri/RecordFields';
+import { updateProgramArr } from '@/agri/ProgramArrAction';
 import { AlarmRecordListModel } from '@/agri/RecordModels';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
@@ -20,17 +21,6 @@ import { NativeUtil } from '@/shell/NativeUtil';
 
 /** Model code (decimal text) to the JSON text of the model's description, as the host answers. */
 export type ModelDescriptionMap = Record<string, unknown>;
-
-type ProgramArrAction = (programs: unknown[]) => UnknownAction;
-
-// The program list's action belongs to the store, which lies above this layer; the store hands it
-// over when it loads.
-let programArrAction: ProgramArrAction | undefined;
-
-/** The store's `updateProgramArr`, handed over when the store is made. */
-export function handOverProgramArrAction(action: ProgramArrAction): void {
-  programArrAction = action;
-}
 
 /** A control command closer to the last one than this many seconds waits, unless asked otherwise. */
 const DEFAULT_CONTROL_INTERVAL_S = 5;
@@ -109,7 +99,7 @@ export class Model321Util {
     return AgriDeviceUtil.getAllLoRaProgram(loading).then(
       (page) => {
         const programs = isDictionary(page) ? listField(page, 'records') : [];
-        if (programArrAction) dispatch(programArrAction(programs));
+        dispatch(updateProgramArr(programs));
       },
       () => undefined,
     );

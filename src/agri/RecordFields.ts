@@ -3,13 +3,14 @@
  * the record's default, so a bad item never throws and never puts NaN into a record.
  */
 
+import { isRecord } from '@/device/codec/RecordGuard';
+
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
 export type Dictionary = Record<string, unknown>;
 
-export function isDictionary(value: unknown): value is Dictionary {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A server record: the one record guard, under the name the gateway's readers use. */
+export const isDictionary = isRecord;
 
 /** A number field: a finite number, or a text of a decimal number. */
 export function numberField(dic: Dictionary, key: string, fallback: number): number {

@@ -29,7 +29,7 @@ async function show(element: ReactElement) {
 function CountingPage() {
   const [taps, setTaps] = useState(0);
   return (
-    <Pressable testID="counting-page" onPress={() => setTaps((n) => n + 1)}>
+    <Pressable testID="counting-page" accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
       <Text>{`taps ${taps}`}</Text>
     </Pressable>
   );

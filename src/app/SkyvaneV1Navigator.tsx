@@ -24,7 +24,8 @@ import {
   type MainDeviceInfo,
   type SubDeviceRecord,
 } from '@/store/MainDeviceInfoSlice';
-import { QolvinRNStore, useAppDispatch, type AppDispatch } from '@/store/QolvinRNStore';
+import { QolvinRNStore, type AppDispatch } from '@/store/QolvinRNStore';
+import { useAppDispatch } from '@/shell/StoreHooks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -57,9 +57,9 @@ describe('sub-device status', () => {
   it('fetchDeviceOnlineStatus asks for the launch address by default', () => {
     storeStatus('31#', { D07: '11#' });
     DeviceUtil.addr = 7;
-    expect(fetchDeviceOnlineStatus()).toBe(true);
+    expect(DeviceUtil.fetchDeviceOnlineStatus()).toBe(true);
     DeviceUtil.addr = 8;
-    expect(fetchDeviceOnlineStatus()).toBe(false);
+    expect(DeviceUtil.fetchDeviceOnlineStatus()).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { DeviceSupportModel } from '@/device/DeviceSupportModel';
 import { ParamBitStatusModel } from '@/device/codec/ParamBitStatusModel';
 import { ParamUtil } from '@/device/ParamUtil';
 import { SubDeviceStatusModel } from '@/device/SubDeviceStatusModel';
+import { reportUnwired } from '@/shell/Unwired';
 import type { RootState } from '@/store/QolvinRNStore';
 
 /** The fields of a device record that decide its plan features. */
@@ -18,19 +19,16 @@ export interface PlanVersionDevice {
 
 type StoreState = Pick<RootState, 'deviceStatus'>;
 
-// The store lies above this layer and the device service imports this module, so each hands over
-// what is read here when it loads. Until then there is no stored status and the launch address is 0.
-let storeState: () => StoreState | undefined = () => undefined;
-let launchAddress: () => number = () => 0;
+// The store lies above this layer: `wirePanel` hands over its state. Unwired, there is no stored
+// status.
+let storeState: () => StoreState | undefined = () => {
+  reportUnwired('the store state');
+  return undefined;
+};
 
-/** The store's `getState`, handed over when the store is made. */
+/** The store's `getState`, handed over by `wirePanel`. */
 export function handOverStoreState(getState: () => StoreState): void {
   storeState = getState;
-}
-
-/** The launch address of the sub-device, handed over by the device service. */
-export function handOverLaunchAddress(getAddress: () => number): void {
-  launchAddress = getAddress;
 }
 
 /** The status text of the sub-device at `addr`, from the stored status map; "" when there is none. */
@@ -40,7 +38,7 @@ export function fetchOtherSubDeviceStatus(addr: number): string {
 }
 
 /** Whether the station and the sub-device at `addr` are both online, by the stored status. */
-export function fetchDeviceOnlineStatus(addr: number = launchAddress()): boolean {
+export function fetchDeviceOnlineStatus(addr: number): boolean {
   const main = CommonStatusModel.fromStatusString(storeState()?.deviceStatus.mainDeviceStatus, []);
   const sub = fetchOtherSubDeviceStatus(addr);
   const subOnline =

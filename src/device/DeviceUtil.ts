@@ -1,19 +1,24 @@
+import * as Catalogue from '@/device/DeviceCatalogue';
+import * as Control from '@/device/DeviceControl';
+import type { DeviceIds } from '@/device/DeviceControl';
+import type { PortParamDevice } from '@/device/DeviceCatalogue';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
 import { DevicePCode } from '@/device/DevicePCode';
 import * as DeviceStatusOps from '@/device/DeviceStatusOps';
 import type { PlanVersionDevice } from '@/device/DeviceStatusOps';
 import type { DeviceSupportModel } from '@/device/DeviceSupportModel';
+import type { SaveOutcome } from '@/device/SaveOutcome';
+import { type Guarded, onAccepted, onFirmwareInfo, settleWrite } from '@/device/ServerReplies';
+import * as Signal from '@/device/SignalStrength';
+import { queryWeather } from '@/device/WeatherQuery';
 import { FetchUtil, type ServerReply } from '@/shell/FetchUtil';
 import type { HostForecast, HostRecord } from '@/shell/HostContract';
 import { HomeUtil } from '@/shell/HomeUtil';
-import { handOverWeatherSource, NativeUtil } from '@/shell/NativeUtil';
-import { FAILED, SAVED, type SaveOutcome, writeVerdict } from '@/device/SaveOutcome';
+import { NativeUtil } from '@/shell/NativeUtil';
 
-/**
- * What an operation behind the enabled guard returns: no pending result at all while the main
- * device is disabled, so every caller tests for it before it attaches a continuation.
- */
-export type Guarded<T> = Promise<T> | undefined;
+export type { PortParamDevice } from '@/device/DeviceCatalogue';
+export { type Guarded, handOverHomeReread, homeVersionOf } from '@/device/ServerReplies';
+export { WeatherUtil } from '@/device/WeatherQuery';
 
 /** One day of sensor history as the device server keeps it. */
 export interface SensorChartDayRecord {
@@ -32,140 +37,11 @@ export interface FirmwareUpdateReply {
   [key: string]: unknown;
 }
 
-/** A device record as `newPortParam` reads it. */
-export interface PortParamDevice {
-  modelCode?: unknown;
-  softVer?: unknown;
-}
-
-/** The least time, by the phone's own clock, between two notifications of a sub-device. */
-const NOTIFICATION_INTERVAL_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A result that never settles: the caller's continuation simply never runs. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {});
-}
-
-/** Settles with `pick` of an accepted reply; a failed request leaves the result pending for good. */
-function onAccepted<R, T>(request: Promise<ServerReply<R>>, pick: (reply: ServerReply<R>) => T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    request.then(
-      (reply) => resolve(pick(reply)),
-      () => {},
-    );
-  });
-}
-
-/** Settles with the whole accepted reply; a failed request fails without a value. */
-function replyOrFail<R>(request: Promise<ServerReply<R>>): Promise<ServerReply<R>> {
-  return request.catch(() => Promise.reject<ServerReply<R>>(undefined));
-}
-
-/** The reply's `homeVersion` as a number, or NaN when it has none. */
-export function homeVersionOf(data: unknown): number {
-  const value = isRecord(data) ? data.homeVersion : undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return Number.NaN;
-}
-
-/** Reads the home and the main device record again, as the host's "updateHome" makes the panel do. */
-let rereadHome: () => Promise<void> = () => Promise.resolve();
-
-/**
- * The navigator hands down its reading of the home and the main device record, which an
- * unconfirmed write runs so that the page shows what the server holds.
- */
-export function handOverHomeReread(read: () => Promise<void>): void {
-  rereadHome = read;
-}
-
-/**
- * The outcome of a write whose reply should carry the home's new version: saved when it does (the
- * version has gone to `HomeUtil`), failed when the request failed (the client has shown why), and
- * otherwise unconfirmed, after the host's error toast with the reply's code and with the records
- * read again.
- */
-function settleWrite(request: Promise<ServerReply<unknown>>): Promise<SaveOutcome> {
-  return request.then(
-    (reply) => {
-      const verdict = writeVerdict(reply.code, homeVersionOf(reply.data));
-      if (verdict.kind === 'saved') {
-        HomeUtil.updateHomeVersion(verdict.homeVersion);
-        return SAVED;
-      }
-      FetchUtil.handleServerError(verdict.code);
-      return { kind: 'unconfirmed', reread: rereadHome() };
-    },
-    () => FAILED,
-  );
-}
-
-/**
- * Completes with the reply's `softVer` when its `info` offers a version (at least one key and a
- * non-empty `versionName`), otherwise fails with `softVer`. A failed request leaves it pending.
- */
-function onFirmwareInfo(request: Promise<ServerReply<unknown>>): Promise<string | undefined> {
-  return new Promise<string | undefined>((resolve, reject) => {
-    request.then(
-      (reply) => {
-        const data = isRecord(reply.data) ? reply.data : {};
-        const softVer = data.softVer as string | undefined;
-        const info = data.info;
-        const versionName = isRecord(info) ? info.versionName : undefined;
-        const offered =
-          isRecord(info) &&
-          Object.keys(info).length > 0 &&
-          versionName !== undefined &&
-          versionName !== null &&
-          versionName !== '';
-        if (offered) resolve(softVer);
-        else reject(softVer);
-      },
-      () => {},
-    );
-  });
-}
-
-/** The leading whole number of a text (after an optional sign), or NaN when it begins with none. */
-function leadingInteger(text: string): number {
-  const match = /^[+-]?\d+/.exec(text);
-  return match ? Number.parseInt(match[0], 10) : Number.NaN;
-}
-
-/**
- * Whether the firmware `softVer` (major.minor.build) is newer than the given one. A part without
- * leading digits decides nothing, so the next part is compared.
- */
-function isNewerVersion(softVer: unknown, major: number, minor: number, build: number): boolean {
-  const parts = (typeof softVer === 'string' ? softVer : '').split('.');
-  if (parts.length < 3) return false;
-  for (const [part, limit] of [
-    [parts[0], major],
-    [parts[1], minor],
-  ] as const) {
-    const value = leadingInteger(part);
-    if (value > limit) return true;
-    if (value < limit) return false;
-  }
-  // Build numbers compare as numbers: 999 is older than 1018.
-  return leadingInteger(parts[2]) > build;
-}
-
-/** The weather query's parameters, filled by the home screen from the host before each request. */
-export class WeatherUtil {
-  static accessKey = '';
-  static timestamp = '';
-  static signatureNonce = '';
-  static signature = '';
-  static locationKey = '';
-  static ver = '';
-  static lat = 0;
-  static lon = 0;
+/** An operation of `DeviceControl` run on the opened device. */
+function onOpened<A extends unknown[], R>(
+  operation: (device: DeviceIds, ...rest: A) => R,
+): (...rest: A) => R {
+  return (...rest) => operation(DeviceUtil, ...rest);
 }
 
 /** The panel's service for the opened device: its ids and settings, and its device-server operations. */
@@ -229,9 +105,7 @@ export class DeviceUtil {
 
   /** True while the main device is enabled; otherwise shows the refusal text and gives false. */
   private static mayOperate(): boolean {
-    if (DeviceUtil.mainDeviceEnable) return true;
-    NativeUtil.toast(DeviceUtil.mainDeviceDisableTip);
-    return false;
+    return Control.mayOperate(DeviceUtil);
   }
 
   // ---- server operations of the screens ----
@@ -302,166 +176,20 @@ export class DeviceUtil {
     return onAccepted(request, (reply) => reply.data);
   }
 
-  // ---- server operations that this panel does not call ----
+  // ---- server operations that this panel does not call, run on the opened device ----
 
-  static updateSubDeviceInfo(fields: HostRecord, sid = 0, loading = true): Guarded<SaveOutcome> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    const { mid: _mid, sid: _sid, ...rest } = fields;
-    const body = { mid: DeviceUtil.mid, sid: sid || DeviceUtil.sid, ...rest };
-    return settleWrite(FetchUtil.POST('/app/device/sub/update', body, loading));
-  }
-
-  static updateLinkInfo(sid: number, param: unknown): Guarded<SaveOutcome> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    return settleWrite(FetchUtil.POST('/app/device/sub/update', { mid: DeviceUtil.mid, sid, param }));
-  }
-
-  static deleteSubDevice(updateList: unknown[] = [], sid = 0): Promise<SaveOutcome> {
-    const body = { mid: DeviceUtil.mid, sid: sid || DeviceUtil.sid, updateList };
-    return settleWrite(FetchUtil.POST('/app/device/sub/deleteSubDevice', body));
-  }
-
-  /** Completes, without a value, after any accepted reply. */
-  static deviceManualTiming(): Guarded<void> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    const request = FetchUtil.POST('/app/device/controlWorkMode', {
-      mid: DeviceUtil.mid,
-      productKey: DeviceUtil.productKey,
-      deviceName: DeviceUtil.deviceName,
-      mode: 0,
-      addr: 0,
-      port: 1,
-    });
-    return onAccepted(request, () => undefined);
-  }
-
-  /** While the main device is disabled the result never settles (after the refusal toast). */
-  static controlWorkMode(
-    mode: unknown,
-    addr = 1,
-    port = 1,
-    param = '',
-    duration = 0,
-    loading = true,
-  ): Promise<ServerReply> {
-    if (!DeviceUtil.mayOperate()) return never();
-    const request = FetchUtil.POSTv2(
-      '/app/device/controlWorkMode',
-      {
-        mid: DeviceUtil.mid,
-        productKey: DeviceUtil.productKey,
-        deviceName: DeviceUtil.deviceName,
-        mode,
-        addr,
-        port,
-        param,
-        duration,
-      },
-      loading,
-    );
-    return replyOrFail(request);
-  }
-
-  /** While the main device is disabled the result fails at once, without a value. */
-  static controlWorkModeDP(
-    mode: unknown,
-    addr = 1,
-    port = 1,
-    param = '',
-    dpCode = 0,
-    loading = true,
-  ): Promise<ServerReply> {
-    if (!DeviceUtil.mainDeviceEnable) {
-      const refused = Promise.reject<ServerReply>(undefined);
-      DeviceUtil.mayOperate();
-      return refused;
-    }
-    const request = FetchUtil.POSTv2(
-      '/app/device/controlWorkModeDP',
-      {
-        mid: DeviceUtil.mid,
-        productKey: DeviceUtil.productKey,
-        deviceName: DeviceUtil.deviceName,
-        mode,
-        addr,
-        port,
-        param,
-        dpCode,
-      },
-      loading,
-    );
-    return replyOrFail(request);
-  }
-
-  static getPlanValue(port = 0): Guarded<unknown> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    const request = FetchUtil.GET('/app/device/getPlanValueByDevice', {
-      mid: DeviceUtil.mid,
-      sid: DeviceUtil.sid,
-      port,
-    });
-    return onAccepted(request, (reply) => reply.data);
-  }
-
-  static notificationSubDevice(code: unknown, addr = 0): Promise<ServerReply> {
-    return replyOrFail(
-      FetchUtil.POST('/app/device/notificationSubDevice', {
-        mid: DeviceUtil.mid,
-        addr,
-        code,
-        param: '',
-        productKey: DeviceUtil.productKey,
-        deviceName: DeviceUtil.deviceName,
-      }),
-    );
-  }
-
-  /** True when a sub-device notification may be sent again, by the phone's own clock. */
-  static shouldNotificationDevice(lastTime: number): boolean {
-    if (lastTime <= 0) return true;
-    return Date.now() - lastTime > NOTIFICATION_INTERVAL_MS;
-  }
-
-  static deviceControlCmd(data: unknown, param: unknown, port = 1): Guarded<ServerReply> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    return onAccepted(
-      FetchUtil.POST('/app/device/control/cmd', DeviceUtil.controlBody(data, param, port)),
-      (r) => r,
-    );
-  }
-
-  /** As `deviceControlCmd`; `delayed` holds the request back two seconds before it is sent. */
-  static deviceControlCmdv3(data: unknown, param: unknown, port = 1, delayed = false): Guarded<ServerReply> {
-    if (!DeviceUtil.mayOperate()) return undefined;
-    const request = FetchUtil.POSTv3(
-      '/app/device/control/cmd',
-      DeviceUtil.controlBody(data, param, port),
-      true,
-      delayed,
-    );
-    return onAccepted(request, (reply) => reply);
-  }
-
-  static uploadRoughPositioning(
-    hid: unknown,
-    lat: unknown,
-    lon: unknown,
-    updateTempPosition: unknown,
-  ): Promise<ServerReply> {
-    return replyOrFail(FetchUtil.POST('/app/member/appHome/update', { hid, lat, lon, updateTempPosition }));
-  }
-
-  private static controlBody(data: unknown, param: unknown, port: number): HostRecord {
-    return {
-      mid: DeviceUtil.mid,
-      deviceName: DeviceUtil.deviceName,
-      productKey: DeviceUtil.productKey,
-      data,
-      param,
-      addr: DeviceUtil.addr,
-      port,
-    };
-  }
+  static readonly updateSubDeviceInfo = onOpened(Control.updateSubDeviceInfo);
+  static readonly updateLinkInfo = onOpened(Control.updateLinkInfo);
+  static readonly deleteSubDevice = onOpened(Control.deleteSubDevice);
+  static readonly deviceManualTiming = onOpened(Control.deviceManualTiming);
+  static readonly controlWorkMode = onOpened(Control.controlWorkMode);
+  static readonly controlWorkModeDP = onOpened(Control.controlWorkModeDP);
+  static readonly getPlanValue = onOpened(Control.getPlanValue);
+  static readonly notificationSubDevice = onOpened(Control.notificationSubDevice);
+  static readonly shouldNotificationDevice = Control.shouldNotificationDevice;
+  static readonly deviceControlCmd = onOpened(Control.deviceControlCmd);
+  static readonly deviceControlCmdv3 = onOpened(Control.deviceControlCmdv3);
+  static readonly uploadRoughPositioning = Control.uploadRoughPositioning;
 
   // ---- host wrappers ----
 
@@ -508,37 +236,19 @@ export class DeviceUtil {
     NativeUtil.openEventRecord(DeviceUtil.mid, DeviceUtil.addr, DeviceUtil.port, DeviceUtil.sid, extra);
   }
 
-  // ---- model catalogue ----
+  // ---- model catalogue, signal strength and the weather query, in their own modules ----
 
-  /** Pool-temperature sensors: a temperature and no humidity. */
   static isPoolTempSensor(modelCode: number): boolean {
-    return modelCode === DeviceModelCode.Model268 || modelCode === DeviceModelCode.Model335;
+    return Catalogue.isPoolTempSensor(modelCode);
   }
 
   static isOldGateway(modelCode: number): boolean {
-    return [
-      DeviceModelCode.Model260,
-      DeviceModelCode.Model1,
-      DeviceModelCode.Model256,
-      DeviceModelCode.Model257,
-      DeviceModelCode.Model264,
-      DeviceModelCode.Model267,
-    ].includes(modelCode);
+    return Catalogue.isOldGateway(modelCode);
   }
 
   /** The device type of the opened sub-device, from its product and model codes. */
   static getDeviceType(): number {
-    const { pCode, modelCode } = DeviceUtil;
-    if ([DevicePCode.Model31, DevicePCode.Product32, DevicePCode.Model38].includes(pCode)) return 10;
-    if (pCode === DevicePCode.Model39 || pCode === DevicePCode.Model41) return 20;
-    if (modelCode === DeviceModelCode.Model33 || modelCode === DeviceModelCode.Model361) return 11;
-    if (modelCode === DeviceModelCode.Model312) return 21;
-    if ([DeviceModelCode.Model311, DeviceModelCode.Model399, DeviceModelCode.Model318].includes(modelCode)) {
-      return 30;
-    }
-    if (modelCode === DeviceModelCode.Model313 || modelCode === DeviceModelCode.Model354) return 31;
-    if (modelCode === DeviceModelCode.Model283) return 22;
-    return 0;
+    return Catalogue.deviceTypeOf(DeviceUtil.pCode, DeviceUtil.modelCode);
   }
 
   static isDpParam(): boolean {
@@ -546,120 +256,25 @@ export class DeviceUtil {
   }
 
   static getSensorBoundType(pcode: number, modelCode: number): number {
-    if (pcode === DevicePCode.Model71 || pcode === DevicePCode.Model72) return 3;
-    if (pcode === DevicePCode.Product87) return 4;
-    if (pcode === DevicePCode.Product89) return 7;
-    if (pcode === DevicePCode.Product80) return 6;
-    if (
-      [
-        DeviceModelCode.Model262,
-        DeviceModelCode.Model275,
-        DeviceModelCode.Model320,
-        DeviceModelCode.Model325,
-      ].includes(modelCode)
-    ) {
-      return 2;
-    }
-    if (modelCode === DeviceModelCode.Model263) return 1;
-    if (DeviceUtil.isPoolTempSensor(modelCode)) return 5;
-    return 0;
+    return Catalogue.getSensorBoundType(pcode, modelCode);
   }
 
-  /**
-   * Whether a gateway's port parameters have the newer form, from its model's description in
-   * `models` (model code in decimal to the description's JSON text) and its firmware version.
-   */
   static newPortParam(
     device: PortParamDevice | null | undefined,
     models: Record<string, string | null | undefined> | null | undefined,
   ): boolean {
-    const modelCode = device?.modelCode ?? 0;
-    if (modelCode === 0) return true;
-    const text = isRecord(models) ? models[String(modelCode)] : undefined;
-    if (typeof text !== 'string' || text === '') return false;
-    let description: unknown;
-    try {
-      description = JSON.parse(text);
-    } catch {
-      return false;
-    }
-    if (!isRecord(description)) return false;
-    // A description without the list counts as one with an empty list.
-    const defaults = Array.isArray(description.defaultSubDevice) ? description.defaultSubDevice : [];
-    if (defaults.length === 0) {
-      const old = modelCode === DeviceModelCode.Model260 || modelCode === DeviceModelCode.Model1;
-      return old ? isNewerVersion(device?.softVer, 1, 3, 1018) : true;
-    }
-    if (defaults.length === 1) {
-      const only: unknown = defaults[0];
-      const virtual = isRecord(only) && only.modelCode === DeviceModelCode.Virtual_Model257;
-      return virtual ? isNewerVersion(device?.softVer, 1, 1, 1024) : true;
-    }
-    return true;
+    return Catalogue.newPortParam(device, models);
   }
 
-  /** A raw RF signal byte as a strength in dBm; values of 20 or less are already in dBm. */
   static conversionRFRSSIValue(value = 0): number {
-    if (value <= 20) return value;
-    let strength: number;
-    if (value === 255) strength = -33;
-    else if (value >= 185) strength = value * 0.37 - 128;
-    else if (value >= 146) strength = value * 0.38 - 128;
-    else if (value >= 124) strength = value * 0.39 - 128;
-    else if (value >= 109) strength = value * 0.4 - 128;
-    else strength = value * (0.4 + (109 - value) / 1000) - 128;
-    // Halves go up: -61.5 gives -61.
-    return Math.round(strength);
+    return Signal.conversionRFRSSIValue(value);
   }
 
-  /**
-   * The signal level that a signal cell draws: the number of (ascending) thresholds not above the
-   * value, or -1 for a cellular link without a reading (127). A value above 20 is a raw RF byte.
-   */
   static getDeviceRSSILevel(type = 0, value = 0, thresholds: number[] = []): number {
-    const count = thresholds.length;
-    if (count === 0) return 0;
-    if (type === 3 && value === 127) return -1;
-    const strength = value > 20 ? DeviceUtil.conversionRFRSSIValue(value) : value;
-    if (strength < thresholds[0]) return 0;
-    if (strength >= thresholds[count - 1]) return count;
-    for (let i = count - 1; i > 0; i -= 1) {
-      if (thresholds[i] <= strength) return i + 1;
-    }
-    return 1;
+    return Signal.getDeviceRSSILevel(type, value, thresholds);
   }
 
-  /**
-   * The forecast for the home's position: GET "/weather/get" with the parameters of `WeatherUtil` as
-   * they stand now. Settles with the whole reply; a failed request fails without a value. `loading`
-   * false runs it without the host's overlay, for a request the page makes by itself.
-   */
   static queryWeather(loading = true): Promise<ServerReply<HostForecast>> {
-    // Raw values: the client encodes each one once, the signature included.
-    return FetchUtil.GET<HostForecast>(
-      '/weather/get',
-      {
-        accessKey: WeatherUtil.accessKey,
-        timestamp: WeatherUtil.timestamp,
-        signatureNonce: WeatherUtil.signatureNonce,
-        signature: WeatherUtil.signature,
-        lat: WeatherUtil.lat,
-        lon: WeatherUtil.lon,
-        locationKey: WeatherUtil.locationKey,
-        ver: WeatherUtil.ver,
-        hours: 48,
-        days: 7,
-      },
-      loading,
-    ).catch(() => Promise.reject<ServerReply<HostForecast>>(undefined));
+    return queryWeather(loading);
   }
 }
-
-// The bridge answers the host's weather request with the server's forecast, and the status readers
-// default to the launch address; both lie below this service, which hands them what they need.
-// Everything is looked up at each call.
-handOverWeatherSource({
-  getCurDate: () => FetchUtil.getCurDate(),
-  queryWeather: (loading) => DeviceUtil.queryWeather(loading),
-});
-DeviceStatusOps.handOverLaunchAddress(() => DeviceUtil.addr);

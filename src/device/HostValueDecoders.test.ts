@@ -28,8 +28,8 @@ import {
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { UIConfig } from '@/shell/UIConfig';
 import { JSON_KINDS } from '@/testing/jsonKinds';
-import { pageColours } from '@/screens/home/BodyLook';
-import { showsReportTime } from '@/screens/home/HomeBodyModel';
+import { pageColours } from '@/screens/home/BodyRules';
+import { showsReportTime } from '@/screens/home/HomeBodyRules';
 import { chartDays } from '@/screens/home/HomeChartsUtil';
 
 // Decoders of what the host or the server hands over: the parameter typed as text may hold any JSON

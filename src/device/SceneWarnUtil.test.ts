@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
+import { type SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 

@@ -1,13 +1,10 @@
 import { ParamUtil } from '@/device/ParamUtil';
 import { SceneImageURIs, templateIcon, templateIcons } from '@/device/SceneImageURIs';
 import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 const SUPPORT_KEY_PREFIX = 'device_scene_warning_support_';
 const NAME_KEY_PREFIX = 'device_scene_warning_name_';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';

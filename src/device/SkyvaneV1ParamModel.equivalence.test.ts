@@ -8,7 +8,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { ParamUtil } from '@/device/ParamUtil';
-import { SkyvaneV1ParamModel, WarningParamModel } from '@/device/SkyvaneV1ParamModel';
+import { SkyvaneV1ParamModel, type WarningParamModel } from '@/device/SkyvaneV1ParamModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 
 // ---- the reference: the earlier codec, as it read and wrote a model's fields ----

@@ -1,4 +1,4 @@
-import { DataComponent, UIComponent } from './ReadingLook';
+import { DataComponent, UIComponent } from './ReadingRules';
 import { ReadingRow, RowIcon, rowIcons, ScenePicture } from './ReadingRow';
 
 const PERCENT = '%';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
-import { illuminanceLook } from './ReadingLook';
+import { illuminanceLook } from './ReadingRules';
 import { TemperatureHumidityUtil } from './TemperatureHumidityUtil';
 
 export interface IlluminanceDataComponentProps {

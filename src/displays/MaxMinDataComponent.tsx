@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import type { ThemeTextStyle } from '@/kit/ThemeStyle';
-import { maxMinLook, readingUnitText, type UIComponent } from './ReadingLook';
+import { maxMinLook, readingUnitText, type UIComponent } from './ReadingRules';
 
 export interface MaxMinHumidityDataCommpentProps {
   isOnline: boolean;

@@ -5,12 +5,12 @@ import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle } from '@/kit/ThemeStyle';
 import {
-  DataComponent,
+  type DataComponent,
   readingLook,
   readingUnitText,
   readingValueText,
   type ReadingState,
-} from './ReadingLook';
+} from './ReadingRules';
 import { TemperatureHumidityUtil } from './TemperatureHumidityUtil';
 
 interface Props extends ReadingState {

@@ -1,7 +1,7 @@
-import { DataComponent, UIComponent } from './ReadingLook';
+import { DataComponent, UIComponent } from './ReadingRules';
 import { ReadingRow, RowIcon, rowIcons, ScenePicture } from './ReadingRow';
 
-export { DataComponent, UIComponent } from './ReadingLook';
+export { DataComponent, UIComponent } from './ReadingRules';
 
 interface TemperatureProps {
   isAlarm: boolean;

@@ -25,6 +25,11 @@ export function CustomText(props: Props) {
   return <CutText {...props} text={text} lines={lines} />;
 }
 
+/** A run of text inside a `CustomText`, which gives it the font and the scaling settings. */
+export function CustomTextSpan(props: TextProps) {
+  return <Text {...props} />;
+}
+
 /** Read on each draw: the maker flag is decided once, when the panel loads. */
 const trailingBlank = () => (appendsTrailingBlank ? ' ' : '');
 

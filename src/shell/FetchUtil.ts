@@ -3,6 +3,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /** An accepted reply of the device server. */
 export interface ServerReply<T = unknown> {
@@ -61,10 +62,6 @@ type Outcome = { kind: 'http'; status: number } | { kind: 'reply'; reply: unknow
 
 function log(message: string): void {
   NativeUtil.log(TAG, PREFIX + message);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isHttpSuccess(status: number): boolean {

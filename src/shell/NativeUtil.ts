@@ -1,6 +1,5 @@
 import { BleDpDataModel } from '@/device/codec/BleDpDataModel';
 import { prefixZero } from '@/device/codec/ParamHex';
-import type { ServerReply } from '@/shell/FetchUtil';
 import type {
   DataModuleContract,
   HostEventSource,
@@ -9,6 +8,7 @@ import type {
   OperateModuleContract,
 } from '@/shell/HostContract';
 import { hostModules } from '@/shell/HostModules';
+import { weatherSource } from '@/shell/WeatherSource';
 
 export interface LanguageConfig {
   apm: unknown;
@@ -36,26 +36,6 @@ export interface DeviceStatusAnswer {
 
 /** A forecast, or an empty list when the server could not be asked. */
 export type StationWeather = HostForecast | never[];
-
-/**
- * What the weather request needs from above the bridge: the server-corrected clock and the device
- * service's weather request. The device service hands it over when it loads; until then the phone's
- * clock counts and the server cannot be asked.
- */
-export interface WeatherSource {
-  getCurDate(): Date;
-  /** `loading` false: without the host's overlay. */
-  queryWeather(loading: boolean): Promise<ServerReply<HostForecast>>;
-}
-
-let weatherSource: WeatherSource = {
-  getCurDate: () => new Date(),
-  queryWeather: () => Promise.reject<ServerReply<HostForecast>>(undefined),
-};
-
-export function handOverWeatherSource(source: WeatherSource): void {
-  weatherSource = source;
-}
 
 /** A result for a request that must never settle: a closed gate or a path that closes the panel. */
 function never<T>(): Promise<T> {
@@ -236,19 +216,21 @@ export class NativeUtil {
   static getStationWeatherData(loading = true): Promise<StationWeather> {
     return NativeUtil.ask<StationWeather>((answer) =>
       data().getStationWeatherData((cached) => {
-        const now = Math.floor(weatherSource.getCurDate().getTime() / 1000);
+        const now = Math.floor(weatherSource().getCurDate().getTime() / 1000);
         if (isFreshForecast(cached, now)) {
           answer(cached);
           return;
         }
-        weatherSource.queryWeather(loading).then(
-          (reply) => {
-            if (reply.code !== 0) return;
-            answer(reply.data);
-            NativeUtil.queryWeatherToNative(reply.data);
-          },
-          () => answer([]),
-        );
+        weatherSource()
+          .queryWeather(loading)
+          .then(
+            (reply) => {
+              if (reply.code !== 0) return;
+              answer(reply.data);
+              NativeUtil.queryWeatherToNative(reply.data);
+            },
+            () => answer([]),
+          );
       }),
     );
   }

@@ -1,4 +1,5 @@
 import { UIConfigModel } from '@/shell/UIConfigModel';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /** Text style names: the built-in ones, then those that only the host's configuration describes. */
 export const TEXT_STYLE_NAMES = [
@@ -242,10 +243,6 @@ function neutralConfig(): Config {
 }
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function member(object: unknown, key: unknown): Json | undefined {
   if (!isRecord(object) || typeof key !== 'string' || !Object.hasOwn(object, key)) return undefined;

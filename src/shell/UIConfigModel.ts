@@ -1,3 +1,5 @@
+import { isRecord } from '@/device/codec/RecordGuard';
+
 /** A text style: the colour key and the size key it draws with. */
 export interface FontStyleEntry {
   color: string;
@@ -291,10 +293,6 @@ export function builtInTextMap(): UITextMap {
     appConfig: builtInAppConfig(),
     colorDiy: builtInColorDiy(),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entry under `key`, never one inherited from the object's prototype ("constructor" and the like). */

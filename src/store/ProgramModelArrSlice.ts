@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { updateProgramArr } from '@/agri/ProgramArrAction';
 import { NativeUtil } from '@/shell/NativeUtil';
 
 export interface ProgramModelArrState {
@@ -8,13 +9,14 @@ export interface ProgramModelArrState {
 const programModelArrSlice = createSlice({
   name: 'ProgramModelArr',
   initialState: { modelArr: [] } as ProgramModelArrState,
-  reducers: {
-    updateProgramArr(state, action: PayloadAction<unknown[]>) {
+  reducers: {},
+  // The gateway helpers below the store dispatch the list; the action is theirs.
+  extraReducers: (builder) => {
+    builder.addCase(updateProgramArr, (state, action) => {
       state.modelArr = action.payload;
       NativeUtil.log('RN_State', 'updateProgramArr suc');
-    },
+    });
   },
 });
 
-export const { updateProgramArr } = programModelArrSlice.actions;
 export default programModelArrSlice.reducer;

@@ -1,13 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { handOverProgramArrAction } from '@/agri/Model321Util';
-import { handOverStoreState } from '@/device/DeviceStatusOps';
 import deviceModel from './DeviceModelSlice';
 import deviceStatus from './DeviceStatusSlice';
 import extraParam from './ExtraParamSlice';
 import homeDict from './HomeDictSlice';
 import homeInfo from './HomeInfoSlice';
 import mainDeviceInfo from './MainDeviceInfoSlice';
-import agriProgramArr, { updateProgramArr } from './ProgramModelArrSlice';
+import agriProgramArr from './ProgramModelArrSlice';
 import subDeviceInfo from './SubDeviceInfoSlice';
 import weatherModel from './WeatherModelSlice';
 
@@ -23,9 +21,6 @@ const reducer = {
   weatherModel,
 };
 
-// The gateway helpers lie below the store and dispatch the program list's action into it.
-handOverProgramArrAction(updateProgramArr);
-
 /** A store with every slice at its defaults; tests make their own. */
 export function createQolvinRNStore() {
   return configureStore({
@@ -36,10 +31,6 @@ export function createQolvinRNStore() {
 }
 
 export const QolvinRNStore = createQolvinRNStore();
-// The device layer's status readers lie below the store; it hands them its state.
-handOverStoreState(QolvinRNStore.getState);
 
 export type RootState = ReturnType<typeof QolvinRNStore.getState>;
 export type AppDispatch = typeof QolvinRNStore.dispatch;
-
-export { useAppDispatch, useAppSelector } from '@/shell/StoreHooks';

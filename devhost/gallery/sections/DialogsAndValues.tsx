@@ -75,6 +75,7 @@ function Dialogs() {
         {DIALOG_NAMES.map((dialog) => (
           <Pressable
             key={dialog}
+            accessibilityRole="button"
             testID={`open-${dialog}`}
             style={styles.open}
             onPress={() => setOpen(dialog)}

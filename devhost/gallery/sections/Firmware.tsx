@@ -88,7 +88,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Where the freeze row leads: its route and port, and a way back to the sample. */
 function FreezeStandIn({ navigation, route }: ScreenProps<'FreezeWarningScreen'>) {
   return (
-    <Pressable testID="channel-freeze-stand-in" onPress={() => navigation.goBack()} style={styles.standIn}>
+    <Pressable
+      testID="channel-freeze-stand-in"
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={styles.standIn}
+    >
       <Text>{`FreezeWarningScreen, port ${route.params.port} · press to go back`}</Text>
     </Pressable>
   );

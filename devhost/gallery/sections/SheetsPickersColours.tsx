@@ -133,10 +133,20 @@ function HostedSheets() {
   const [backdrops, setBackdrops] = useState(0);
   return (
     <View style={styles.row}>
-      <Pressable testID="open-option-sheet" style={styles.button} onPress={() => optionHost.current?.show()}>
+      <Pressable
+        testID="open-option-sheet"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => optionHost.current?.show()}
+      >
         <Text style={styles.buttonText}>Open the option sheet ({POWER[power]})</Text>
       </Pressable>
-      <Pressable testID="open-colour-sheet" style={styles.button} onPress={() => colourHost.current?.show()}>
+      <Pressable
+        testID="open-colour-sheet"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => colourHost.current?.show()}
+      >
         <Text style={styles.buttonText}>Open the colour dialog ({colour})</Text>
       </Pressable>
       <Text testID="backdrop-touches" style={styles.note}>

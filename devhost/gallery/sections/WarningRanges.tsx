@@ -182,6 +182,7 @@ function Dialogs() {
         {samples.map(([sample, title]) => (
           <Pressable
             key={sample}
+            accessibilityRole="button"
             testID={`open-custom-${sample}`}
             style={styles.open}
             onPress={() => setOpen(sample)}

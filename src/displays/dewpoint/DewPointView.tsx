@@ -9,7 +9,7 @@ import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
 import { DewPointInfoCell } from './DewPointInfoCell';
-import { DEW_POINT_ROWS, type DewPointRow, dewPointValues, sampleDewPointValues } from './DewPointModel';
+import { DEW_POINT_ROWS, type DewPointRow, dewPointValues, sampleDewPointValues } from './DewPointRules';
 
 /** The rows' pictures, each taken by its name, so that the page's chunk carries only these. */
 const ROW_PICTURES: Record<DewPointRow['icon'], string> = {

@@ -15,7 +15,7 @@ import {
   stripBarLayout,
   stripColours,
   type WarnType,
-} from './RangeLook';
+} from './RangeRules';
 
 export interface CommonSensorSliderProps {
   /** The reading's alarm is on; without it nothing is drawn. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { CustomText } from '@/kit/CustomText';
 import { screenHeight, screenWidth, StyleUtil } from '@/shell/StyleUtil';
-import { RANGE_PILL_WIDTH, rangeBarLayout, rangeBarText } from './RangeLook';
+import { RANGE_PILL_WIDTH, rangeBarLayout, rangeBarText } from './RangeRules';
 
 export interface HomeRangeSliderProps {
   /** 1 temperature, 2 humidity. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { SceneModal, type SceneModalProps } from './SceneModal';
-import { sceneModalTextMap, sceneModalTexts, shownTemplate } from './SceneModalModel';
+import { sceneModalTextMap, sceneModalTexts, shownTemplate } from './SceneModalRules';
 
 // 20 to 26 °C (68 to 79 °F) and 55 to 70 %.
 const office = SceneWarnTemplateModel.create('Office', '1#0/68/79&1/20/26&2/55/70');

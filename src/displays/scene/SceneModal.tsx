@@ -12,7 +12,7 @@ import {
   sceneModalTexts,
   type SceneModalTextMap,
   shownTemplate,
-} from './SceneModalModel';
+} from './SceneModalRules';
 
 export interface SceneModalProps {
   /** The scene index: 1 to n a template of `sceneTemplates`; 0, 99 or past the list none. */

@@ -4,7 +4,7 @@ import { CustomText } from '@/kit/CustomText';
 import { ViewDialog } from '@/kit/dialogs/ViewDialog';
 import { KitImage } from '@/kit/KitImage';
 import { themeTextStyle } from '@/kit/ThemeStyle';
-import type { ScenePickerTexts } from './ScenePickerModel';
+import type { ScenePickerTexts } from './ScenePickerRules';
 
 export interface ScenePickerModalProps {
   visible: boolean;

@@ -32,7 +32,7 @@ import {
   sceneRows,
   storedCustomRange,
   templateSaveValues,
-} from './ScenePickerModel';
+} from './ScenePickerRules';
 import { useSaveHandle } from './saveHandle';
 
 export interface SceneViewProps {

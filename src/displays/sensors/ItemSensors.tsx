@@ -4,9 +4,9 @@ import { accessibilityProps } from '@/kit/Accessibility';
 import { BatteryStatusCellV3 } from '@/kit/battery/BatteryStatusCell';
 import { CustomText } from '@/kit/CustomText';
 import { HumidityDataComponentV2 } from '../HumidityDataComponent';
-import { UIComponent } from '../ReadingLook';
+import { UIComponent } from '../ReadingRules';
 import { TemperatureDataComponentV2 } from '../TemperatureDataComponent';
-import { captionLook, cardAlarms, cardColour, isPoolCard, SENSOR_TEXT } from './SensorsListModel';
+import { captionLook, cardAlarms, cardColour, isPoolCard, SENSOR_TEXT } from './SensorsListRules';
 
 export interface ItemSensorsProps {
   /** The card's place in the list, from 0. */

@@ -9,7 +9,7 @@ import { type MainDeviceInfo, updateMainDeviceInfo } from '@/store/MainDeviceInf
 import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { buildScenario, type ScenarioParams } from '../../../devhost/scenario';
 import SensorsListV2, { type SensorsListV2Props } from './SensorsListV2';
-import { sensorTitle, UIFromComponent } from './SensorsListModel';
+import { sensorTitle, UIFromComponent } from './SensorsListRules';
 
 // Counts the cards' headers, to show which cards were drawn again.
 const headers = vi.hoisted(() => ({ drawn: 0 }));

@@ -4,9 +4,9 @@ import type { SensorsConfig } from '@/device/SensorsConfig';
 import { decodeBindByte, isBound, NO_BIND_FLAGS, portDesc, sensorModelCode } from '@/device/useSettingUtil';
 import { useAppSelector } from '@/shell/StoreHooks';
 import ItemSensors from './ItemSensors';
-import { SENSOR_TEXT, sensorTitle, UIFromComponent } from './SensorsListModel';
+import { SENSOR_TEXT, sensorTitle, UIFromComponent } from './SensorsListRules';
 
-export { UIFromComponent } from './SensorsListModel';
+export { UIFromComponent } from './SensorsListRules';
 
 export interface SensorsListV2Props {
   /** One card per record, in this order. */

@@ -9,6 +9,7 @@ import { ParamUtil } from '@/device/ParamUtil';
 import { FetchUtil } from '@/shell/FetchUtil';
 import { NativeUtil } from '@/shell/NativeUtil';
 import type { ForecastPart, WeatherForecast } from '@/store/WeatherModelSlice';
+import { isRecord } from '@/device/codec/RecordGuard';
 import type { FreezeBadge } from './WeatherForecast24Hour';
 import { roundHalfUp, wholeInUnit } from './WeatherCardText';
 import {
@@ -30,10 +31,6 @@ export const HOURLY_LIST_LENGTH = 24;
 /** The server-corrected now in whole seconds. */
 export function serverNowSeconds(): number {
   return Math.floor(FetchUtil.getCurDate().getTime() / 1000);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An answer of the host that is a forecast: it holds a daily and an hourly part. */

@@ -1,4 +1,5 @@
 import type { ForecastPart } from '@/store/WeatherModelSlice';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /**
  * One hour of the forecast. Only `time`, `tempF` and `weatherId` are read; the other fields are
@@ -45,10 +46,6 @@ export interface DailyItem {
 /** Hourly items stand this far apart, daily items a day. */
 export const HOUR_SECONDS = 3600;
 export const DAY_SECONDS = 86400;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The items of a forecast part as the server sent them. An entry that is not a record stands as an

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/store/QolvinRNStore';
+import { useAppDispatch, useAppSelector } from '@/shell/StoreHooks';
 import { updateWeatherModel, type WeatherForecast } from '@/store/WeatherModelSlice';
 import {
   applyShapedForecast,

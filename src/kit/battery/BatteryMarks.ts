@@ -1,7 +1,7 @@
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
-import type { BatteryPictureName } from './BatteryPictures';
 import { LevelTitle } from '../cells/LevelTitle';
 import { themeTextStyle } from '../ThemeStyle';
+import type { BatteryPictureName } from './BatteryPictures';
 
 /** A picture of `BATTERY_PICTURES` and the image style it is tinted with. */
 export interface BatteryMark {

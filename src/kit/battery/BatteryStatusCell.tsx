@@ -4,10 +4,10 @@ import { StyleUtil } from '@/shell/StyleUtil';
 import { cellStyles } from '../cells/CellParts';
 import { LevelTitle } from '../cells/LevelTitle';
 import { CustomText } from '../CustomText';
-import { BATTERY_PICTURES } from './BatteryPictures';
 import { KitImage } from '../KitImage';
 import { SectionCell } from '../sections/SectionGroup';
 import { themeImageStyle, themeTextStyle } from '../ThemeStyle';
+import { BATTERY_PICTURES } from './BatteryPictures';
 import {
   batteryCellMark,
   batteryLineMark,

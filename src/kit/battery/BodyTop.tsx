@@ -26,6 +26,8 @@ export interface BodyTopSleepProps {
   marginBottom?: number;
   /** A tap on the line, also while it is empty. */
   onPress?: () => void;
+  /** The line's name to assistive technology. */
+  accessibilityLabel?: string;
 }
 
 export interface TipSleepProps {
@@ -78,9 +80,16 @@ export function BodyTopSleep({
   marginTop = 12,
   marginBottom = 12,
   onPress,
+  accessibilityLabel,
 }: BodyTopSleepProps) {
   return (
-    <Pressable testID="body-top-sleep" onPress={onPress} style={[styles.line, { marginTop, marginBottom }]}>
+    <Pressable
+      testID="body-top-sleep"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.line, { marginTop, marginBottom }]}
+    >
       {isOnline ? (
         <KitImage
           testID="body-top-sleepMode"

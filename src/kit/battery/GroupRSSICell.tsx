@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TipDialog, TipIcon, cellStyles, useTipFlag } from '../cells/CellParts';
 import { CustomText } from '../CustomText';
-import { SIGNAL_PICTURE_URIS } from './BatteryPictures';
 import { KitImage } from '../KitImage';
 import { SectionCell } from '../sections/SectionGroup';
 import { themeTextStyle } from '../ThemeStyle';
+import { SIGNAL_PICTURE_URIS } from './BatteryPictures';
 import { signalPicture, signalTipMessage, signalTipShown } from './SignalLevel';
 
 interface SignalRowProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CustomText } from '../CustomText';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
+import { CustomText } from '../CustomText';
 import { MessageDialogV2 } from '../dialogs/MessageDialogV2';
 import { HitSlopArea } from '../HitSlop';
 import { accessibilityProps } from '../Accessibility';

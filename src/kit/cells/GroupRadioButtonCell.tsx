@@ -61,7 +61,9 @@ export function GroupRadioButtonCell({
           <View style={styles.startGroup}>
             <Pressable
               testID="cell-radio"
-              accessibilityState={{ selected: showSelected }}
+              accessibilityRole="radio"
+              accessibilityLabel={title}
+              accessibilityState={{ checked: showSelected }}
               onPress={showSelected ? undefined : radioOnPress}
               style={styles.radio}
             >
@@ -85,7 +87,13 @@ export function GroupRadioButtonCell({
             ) : null}
           </View>
           {showArrow ? (
-            <Pressable testID="cell-add-plan" onPress={addPlanOnPress}>
+            <Pressable
+              testID="cell-add-plan"
+              accessibilityRole="button"
+              // The host's texts have no key for the icon's name; the title bar's add icon says the same.
+              accessibilityLabel="Add"
+              onPress={addPlanOnPress}
+            >
               <KitImage
                 uri={PlanImageURIs.addPlanIcon}
                 style={[styles.addPlan, resolvedImageStyle(imgConfig.img_important_icon)]}

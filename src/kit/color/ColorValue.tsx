@@ -66,6 +66,7 @@ export function ColorValue({ curColor = '', onColorChange }: ColorValueProps) {
       <CustomText style={[styles.label, themeTextStyle('level_2_title')]}>RGB:</CustomText>
       <TextInput
         testID="color-field"
+        accessibilityLabel="RGB"
         style={[styles.field, { color: themeTextStyle('level_2_title').color || undefined }]}
         value={fieldText(held.text)}
         onChangeText={edit}

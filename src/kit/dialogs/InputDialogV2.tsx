@@ -75,6 +75,7 @@ export function InputDialogV2({
         <CustomText style={[textStyle, styles.title]}>{title}</CustomText>
         <TextInput
           testID="dialog-input"
+          accessibilityLabel={title}
           style={[styles.field, textStyle]}
           value={field}
           onChangeText={(text) => setField(validFunction(text, field))}

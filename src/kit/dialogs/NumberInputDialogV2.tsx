@@ -87,6 +87,7 @@ export function NumberInputDialogV2({
           <TextInput
             ref={input}
             testID="dialog-input"
+            accessibilityLabel={title}
             style={[styles.field, mainStyle]}
             value={field}
             onChangeText={(text) => setField(validFunction(text))}

@@ -2,8 +2,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CustomText } from '../CustomText';
 import { SeparatorV2 } from '../Separators';
 import { themeTextStyle } from '../ThemeStyle';
-import { DialogFrame, DialogMessage } from './DialogFrame';
 import { accessibilityProps } from '../Accessibility';
+import { DialogFrame, DialogMessage } from './DialogFrame';
 
 export interface TitleMessageDialogProps {
   title?: string;

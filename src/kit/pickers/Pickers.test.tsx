@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { tick, turn, WHEEL_TIMERS } from '@/testing/wheel';
 import { useState } from 'react';
+import { tick, turn, WHEEL_TIMERS } from '@/testing/wheel';
 import { BasePicker } from './BasePicker';
 import { HourMinDialog } from './HourMinDialog';
 import { HourMinPicker } from './HourMinPicker';

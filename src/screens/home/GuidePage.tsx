@@ -14,8 +14,8 @@ import { themeImageStyle } from '@/kit/ThemeStyle';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { screenWidth, StyleUtil } from '@/shell/StyleUtil';
 import { UIConfig } from '@/shell/UIConfig';
-import { useAppSelector } from '@/store/QolvinRNStore';
-import { lastStepTop, sampleStripTexts } from './GuideModel';
+import { useAppSelector } from '@/shell/StoreHooks';
+import { lastStepTop, sampleStripTexts } from './GuideRules';
 import { GuideSceneView } from './GuideSceneView';
 
 const DIM = '#00000080';

@@ -8,7 +8,7 @@ import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
-import { guideRangeText } from './GuideModel';
+import { guideRangeText } from './GuideRules';
 
 export interface GuideSceneViewProps {
   /** The home's temperature unit: 0 Celsius, 1 Fahrenheit. */

@@ -9,7 +9,7 @@ import { useSetting } from '@/device/useSetting';
 import DewPointView from '@/displays/dewpoint/DewPointView';
 import { hasPosition } from '@/displays/weather/HomeWeather';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
-import { sensorListTexts } from '@/displays/sensors/SensorsListModel';
+import { sensorListTexts } from '@/displays/sensors/SensorsListRules';
 import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import { AlertView } from '@/kit/AlertView';
@@ -20,7 +20,7 @@ import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { StyleUtil } from '@/shell/StyleUtil';
 import {
   type AlarmFlags,
@@ -33,8 +33,8 @@ import {
   readingTexts,
   showsAnyReading,
   showsReportTime,
-} from './HomeBodyModel';
-import { facePicture, pageColours, readingFace } from './BodyLook';
+} from './HomeBodyRules';
+import { facePicture, pageColours, readingFace } from './BodyRules';
 import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
 import { CardTitle, ReadingCard } from './ReadingCard';

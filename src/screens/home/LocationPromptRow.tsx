@@ -1,5 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { CustomText } from '@/kit/CustomText';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { CustomText, CustomTextSpan } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
@@ -17,7 +17,13 @@ export function LocationPromptRow({ color, prompt, hint, onPress }: Props) {
   const icon = themeImageStyle('img_functional_icon_device');
   const text = themeTextStyle('level_5_content_device');
   return (
-    <TouchableOpacity testID="location-prompt" style={styles.row} activeOpacity={0.6} onPress={onPress}>
+    <TouchableOpacity
+      testID="location-prompt"
+      accessibilityRole="button"
+      style={styles.row}
+      activeOpacity={0.6}
+      onPress={onPress}
+    >
       <KitImage
         uri={CommonImageURIs.noticeIcon}
         style={[styles.icon, { tintColor: icon.tintColor, opacity: icon.opacity }]}
@@ -25,7 +31,7 @@ export function LocationPromptRow({ color, prompt, hint, onPress }: Props) {
       />
       <CustomText style={[styles.text, { fontSize: text.fontSize, color }]}>
         {/* A span of the same line, so the hint wraps under the prompt. */}
-        <Text style={styles.prompt}>{`${prompt}: `}</Text>
+        <CustomTextSpan style={styles.prompt}>{`${prompt}: `}</CustomTextSpan>
         {hint}
       </CustomText>
     </TouchableOpacity>

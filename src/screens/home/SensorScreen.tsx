@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/routes';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { buildSensorRecordList } from './HomeRecordList';
-import { channelUnbound, sensorBackAction, sensorTitle } from './SensorBodyModel';
+import { channelUnbound, sensorBackAction, sensorTitle } from './SensorBodyRules';
 import { SensorScreenBody } from './SensorScreenBody';
 
 /**

@@ -10,9 +10,9 @@ import { AlertView } from '@/kit/AlertView';
 import { BatteryStatusCellV2 } from '@/kit/battery/BatteryStatusCell';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import { useAppSelector } from '@/store/QolvinRNStore';
-import { chartTexts, facePicture, pageColours } from './BodyLook';
-import { showsAnyReading } from './HomeBodyModel';
+import { useAppSelector } from '@/shell/StoreHooks';
+import { chartTexts, facePicture, pageColours } from './BodyRules';
+import { showsAnyReading } from './HomeBodyRules';
 import { CardChart } from './CardChart';
 import { CardTitle, ReadingCard } from './ReadingCard';
 import {
@@ -24,7 +24,7 @@ import {
   NO_PORT_ALARMS,
   type PortAlarms,
   portFaces,
-} from './SensorBodyModel';
+} from './SensorBodyRules';
 import { useHomeScene } from './useHomeScene';
 import { useSceneTemplates } from './useSceneTemplates';
 import { useSensorChartData } from './useSensorChartData';

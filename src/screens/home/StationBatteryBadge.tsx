@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle } from '@/kit/ThemeStyle';
-import { type BatteryPicture, type BatteryState, stationBatteryBadge } from './HomeBodyModel';
+import { type BatteryPicture, type BatteryState, stationBatteryBadge } from './HomeBodyRules';
 
 const PICTURES: Record<BatteryPicture, string> = {
   empty: CommonImageURIs.deviceBatteryLeakURI,

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { useSetting } from '@/device/useSetting';
 import { laterBlock } from '@/kit/LaterBlock';
-import { useAppSelector } from '@/store/QolvinRNStore';
-import { chartTexts } from './BodyLook';
+import { useAppSelector } from '@/shell/StoreHooks';
+import { chartTexts } from './BodyRules';
 import type { HomeBlockProps } from './HomeBlockProps';
-import { readingTexts } from './HomeBodyModel';
+import { readingTexts } from './HomeBodyRules';
 import { type HomeChartSeries, useHomeChartData } from './useHomeChartData';
 
 /** The chart's place at the end of its card: its margin above and the chart's own height. */

@@ -4,17 +4,17 @@ import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
 import CommonSensorSlider from '@/displays/range/CommonSensorSlider';
 import { SceneModal } from '@/displays/scene/SceneModal';
-import { sceneModalTextMap } from '@/displays/scene/SceneModalModel';
+import { sceneModalTextMap } from '@/displays/scene/SceneModalRules';
 import { SceneView } from '@/displays/scene/SceneView';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
-import type { AlarmFlags } from './HomeBodyModel';
+import type { AlarmFlags } from './HomeBodyRules';
 import {
   homeScene,
   humidityStrip,
   type StripValues,
   stripPressAction,
   temperatureStrip,
-} from './HomeSceneModel';
+} from './HomeSceneRules';
 
 // Drawn again only when its own inputs change, not with every status update of the page.
 const HomeSceneModal = memo(SceneModal);

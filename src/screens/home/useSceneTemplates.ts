@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import type { AttributeRow } from '@/store/MainDeviceInfoSlice';
-import { loadSceneTemplates } from './SensorBodyModel';
+import { loadSceneTemplates } from './SensorBodyRules';
 
 const NONE: readonly SceneWarnTemplateModel[] = [];
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { encodeDpStatus, type DpEntry } from '../../../devhost/scenario/wire';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { updateMainDeviceInfo, updateMainDeviceSoftVer } from '@/store/MainDeviceInfoSlice';
 import {
@@ -12,6 +11,7 @@ import {
   type SaveRouteOptions,
   type SaveRouteWorld,
 } from '@/testing/saveRoute';
+import { encodeDpStatus, type DpEntry } from '../../../devhost/scenario/wire';
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 import { preUpdateCommand } from './DeviceInfoRules';
 

@@ -1,4 +1,5 @@
 import type { FirmwareUpdateReply } from '@/device/DeviceUtil';
+import { isRecord } from '@/device/codec/RecordGuard';
 
 /** Positions in a firmware cell's text list. */
 export const FirmwareText = {
@@ -116,10 +117,6 @@ export function updateOutcome(
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The MCU version in the record's `function` JSON; "" when it holds none or is not JSON. */
 export function mcuVersionOf(functionJson: string | undefined): string {
   if (!functionJson) return '';
@@ -129,7 +126,7 @@ export function mcuVersionOf(functionJson: string | undefined): string {
   } catch {
     return '';
   }
-  if (!isObject(parsed)) return '';
+  if (!isRecord(parsed)) return '';
   const mv = parsed.MV;
   if (typeof mv === 'number' && Number.isFinite(mv)) return String(mv);
   return typeof mv === 'string' ? mv : '';

@@ -23,7 +23,7 @@ import {
   SHEET_ALBUM,
   SHEET_CAMERA,
   type GridItem,
-} from './SelectBGImageModel';
+} from './SelectBGImageRules';
 
 const TILES_A_ROW = 4;
 

@@ -24,7 +24,7 @@ import {
   tempCorrectionText,
   tempPickerIndex,
   unitSign,
-} from './SensorCheckModel';
+} from './SensorCheckRules';
 import { refusedWhileDisabled, useSaveFlight, writeParam } from './SettingsSave';
 
 /** The options of one visit: made for the home's unit as it is when the screen opens. */

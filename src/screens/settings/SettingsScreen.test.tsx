@@ -16,8 +16,8 @@ import {
   type SaveRouteOptions,
   type SaveRouteWorld,
 } from '@/testing/saveRoute';
-import { DELETE_NOTICE_DELAY_MS, SettingsScreen } from './SettingsScreen';
 import { initialSubDeviceInfo, updateSubDeviceInfo } from '@/store/SubDeviceInfoSlice';
+import { DELETE_NOTICE_DELAY_MS, SettingsScreen } from './SettingsScreen';
 import { MiddleSection } from './SettingsSections';
 
 const OFFLINE_TEXT = 'The device is offline and cannot be operated';

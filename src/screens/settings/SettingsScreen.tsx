@@ -9,7 +9,7 @@ import { BackButton } from '@/kit/NaviBarButtons';
 import { useHardwareBack } from '@/shell/HardwareBack';
 import { NativeUtil } from '@/shell/NativeUtil';
 import type { ScreenProps } from '@/shell/routes';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { TopSection } from './SettingsSections';

@@ -12,7 +12,7 @@ import {
 import { createQolvinRNStore } from '@/store/QolvinRNStore';
 import { PreviewInfoCell } from './PreviewInfoCell';
 import UIDIYDetail from './UIDIYDetail';
-import { initialPreviewColor, nextPreviewColor, type PreviewColor } from './UIDIYModel';
+import { initialPreviewColor, nextPreviewColor, type PreviewColor } from './UIDIYRules';
 
 function show({
   style = '',

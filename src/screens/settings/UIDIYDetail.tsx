@@ -16,9 +16,9 @@ import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfigModel } from '@/shell/UIConfigModel';
-import { useAppSelector } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { PreviewInfoCell } from './PreviewInfoCell';
-import { initialPreviewColor, nextPreviewColor } from './UIDIYModel';
+import { initialPreviewColor, nextPreviewColor } from './UIDIYRules';
 import {
   SAMPLE_HUMIDITY,
   SAMPLE_PRESSURE,

@@ -16,7 +16,8 @@ import type { ScreenProps } from '@/shell/routes';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { updateMainDeviceStyle } from '@/store/MainDeviceInfoSlice';
-import { type RootState, useAppSelector } from '@/store/QolvinRNStore';
+import { type RootState } from '@/store/QolvinRNStore';
+import { useAppSelector } from '@/shell/StoreHooks';
 import { DIYButton } from './DIYButton';
 import { mirrorMainDevice, useSaveFlight } from './SettingsSave';
 import UIDIYDetail from './UIDIYDetail';
@@ -31,7 +32,7 @@ import {
   type StyleEdit,
   UPLOAD_EXTENSION,
   UPLOAD_KIND,
-} from './UIDIYModel';
+} from './UIDIYRules';
 
 // The colour wheel's pictures load with this screen, not with the panel's start.
 const loadColorDialog = () => import('@/kit/color/ColorDialog');

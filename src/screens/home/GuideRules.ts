@@ -1,7 +1,7 @@
 import { ConvertUtils } from '@/device/ConvertUtils';
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
-import { templateTemps, unitMark } from '@/displays/scene/ScenePickerModel';
+import { templateTemps, unitMark } from '@/displays/scene/ScenePickerRules';
 import { StyleUtil } from '@/shell/StyleUtil';
 
 const FAHRENHEIT = 1;

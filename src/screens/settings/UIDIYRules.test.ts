@@ -7,7 +7,7 @@ import {
   styleString,
   type StoredStyle,
   type StyleEdit,
-} from './UIDIYModel';
+} from './UIDIYRules';
 
 const PICTURE = 'https://oss.test/011/7.png';
 const DEFAULT_PICTURE = '/backgrounds/lake.svg';

@@ -5,7 +5,7 @@ import {
   rangeBarText,
   stripBarLayout,
   stripColours,
-} from './RangeLook';
+} from './RangeRules';
 
 const NORMAL = {
   fill: 'img_alarm_widget_normal',

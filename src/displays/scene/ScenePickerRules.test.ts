@@ -10,7 +10,7 @@ import {
   sceneRows,
   storedCustomRange,
   templateSaveValues,
-} from './ScenePickerModel';
+} from './ScenePickerRules';
 
 const template = (name: string, config: string) => SceneWarnTemplateModel.create(name, config);
 

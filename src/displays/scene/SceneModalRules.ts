@@ -1,6 +1,6 @@
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { fillPlaceholders, rangeHint } from './rangeHint';
-import { choosableTemplates, templateTemps, unitMark } from './ScenePickerModel';
+import { choosableTemplates, templateTemps, unitMark } from './ScenePickerRules';
 
 /** The texts the scene dialog shows, by text key. */
 export interface SceneModalTextMap {

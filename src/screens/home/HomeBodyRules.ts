@@ -3,7 +3,7 @@ import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
 import { DeviceModelCode } from '@/device/DeviceModelCode';
 import type { SensorsConfig } from '@/device/SensorsConfig';
 import type { StationAndCH1AlertTexts, WarningSettings } from '@/device/useSetting';
-import { above, below, extremeTempText, NO_TEXT } from './BodyLook';
+import { above, below, extremeTempText, NO_TEXT } from './BodyRules';
 
 const CH1_PORT = 2;
 const CH1_PREFIX = 'CH1: ';

@@ -1,7 +1,7 @@
 import { DeviceBatteryLevel } from '@/device/DeviceBatteryLevel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
-import { guideRangeText, lastStepTop, sampleStripTexts } from './GuideModel';
+import { guideRangeText, lastStepTop, sampleStripTexts } from './GuideRules';
 
 const C = 0;
 const F = 1;

@@ -1,7 +1,7 @@
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { themeImageStyle, themeTextStyle, type ThemeTextStyle } from '@/kit/ThemeStyle';
 import { UIConfigModel } from '@/shell/UIConfigModel';
-import { pageColourOver } from '../ReadingLook';
+import { pageColourOver } from '../ReadingRules';
 
 /** How the list titles its cards. */
 export enum UIFromComponent {

@@ -1,7 +1,7 @@
 import { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
-import { homeScene, humidityStrip, stripPressAction, temperatureStrip } from './HomeSceneModel';
+import { homeScene, humidityStrip, stripPressAction, temperatureStrip } from './HomeSceneRules';
 
 const templates = [
   SceneWarnTemplateModel.create('Nursery', '10#0/68/72&1/20/22&2/40/60'),

@@ -12,8 +12,8 @@ import {
 } from '@/device/useSettingUtil';
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import type { AttributeRow } from '@/store/MainDeviceInfoSlice';
-import { type Face, NO_TEXT, readingFace } from './BodyLook';
-import { alertOr, type ReadingTexts, readingTexts } from './HomeBodyModel';
+import { type Face, NO_TEXT, readingFace } from './BodyRules';
+import { alertOr, type ReadingTexts, readingTexts } from './HomeBodyRules';
 
 /** What the sensor body reads of a port's status group. */
 export interface PortRecord {

@@ -16,8 +16,8 @@ import {
   showsReportTime,
   type StationReadings,
   stationBatteryBadge,
-} from './HomeBodyModel';
-import { pageColours, readingFace } from './BodyLook';
+} from './HomeBodyRules';
+import { pageColours, readingFace } from './BodyRules';
 
 const reading = (change: Partial<StationReadings> = {}): StationReadings => ({
   isOnline: true,

@@ -3,7 +3,7 @@ import { ParamUtil } from '@/device/ParamUtil';
 import type { SceneWarnTemplateModel } from '@/device/SceneWarnTemplateModel';
 import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import type { WarningSettings } from '@/device/useSettingUtil';
-import { choosableTemplates, CUSTOM_SCENE, initIndex, NO_SCENE } from '@/displays/scene/ScenePickerModel';
+import { choosableTemplates, CUSTOM_SCENE, initIndex, NO_SCENE } from '@/displays/scene/ScenePickerRules';
 
 /** A port's scene as the home and sensor pages show it on their strips. */
 export interface HomeScene {

@@ -6,7 +6,7 @@ import { alertTextsOfPort, type WarningSettings } from '@/device/useSettingUtil'
 import { LanguageUtil } from '@/shell/LanguageUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import type { AlertText } from '@/store/MainDeviceInfoSlice';
-import { homeScene } from './HomeSceneModel';
+import { homeScene } from './HomeSceneRules';
 import {
   buildPortBanner,
   channelUnbound,
@@ -22,7 +22,7 @@ import {
   sceneTemplateKeys,
   sensorBackAction,
   sensorTitle,
-} from './SensorBodyModel';
+} from './SensorBodyRules';
 
 const textMap = SkyvaneV1TextMap.textMap;
 

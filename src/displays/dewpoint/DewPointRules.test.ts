@@ -1,4 +1,4 @@
-import { dewPointValues, sampleDewPointValues } from './DewPointModel';
+import { dewPointValues, sampleDewPointValues } from './DewPointRules';
 
 const C = 0;
 const F = 1;

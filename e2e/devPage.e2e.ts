@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { panelFrame, panelRunning, type DevWindow } from './devPage';
+import { panelFrame, panelRunning, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 const errors: string[] = [];

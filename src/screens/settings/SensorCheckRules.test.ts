@@ -6,7 +6,7 @@ import {
   humPickerIndex,
   tempCorrectionText,
   tempPickerIndex,
-} from './SensorCheckModel';
+} from './SensorCheckRules';
 
 const F = 1;
 const C = 0;

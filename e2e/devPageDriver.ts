@@ -43,3 +43,21 @@ export async function openDevPage(
 /** The simulated host's recorded calls of one name, as their argument lists. */
 export const callArgs = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as DevWindow).__sim.calls(n).map((call) => call.args), name);
+
+/**
+ * Waits until the host has recorded more than `after` calls of `name` and answered every one,
+ * then for two of the panel's frames, so that whatever the answers change is drawn. A check that
+ * something did not change waits on this instead of a fixed time.
+ */
+export async function answersDrawn(page: Page, panel: Frame, name: string, after = 0): Promise<void> {
+  await page.waitForFunction(
+    ([n, a]) => {
+      const calls = (window as unknown as DevWindow).__sim.calls(n as string);
+      return calls.length > (a as number) && calls.every((call) => call.answer !== undefined);
+    },
+    [name, after] as const,
+  );
+  await panel.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
