@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TipDialog, TipIcon, useTipFlag } from '@/kit/cells/CellParts';
 import { CustomText } from '@/kit/CustomText';
@@ -23,7 +24,7 @@ export interface DewPointInfoCellProps {
  * One comfort value: picture, title with its tip mark, and the value at the right, which shrinks
  * when long. The tip mark opens a message dialog that its button, or the back key, closes.
  */
-export function DewPointInfoCell({
+export const DewPointInfoCell = memo(function DewPointInfoCell({
   imageURI = '',
   title = '',
   content = '',
@@ -73,7 +74,7 @@ export function DewPointInfoCell({
       <TipDialog visible={tipShown} message={tipContent} buttonTitle={tipBtnText} onToggle={toggleTip} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
