@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { UIConfig } from '@/shell/UIConfig';
@@ -100,7 +100,7 @@ export default function SensorChart({
     setState({ inputs, cursor: cursorAfterData(data1, data2, state.cursor) });
   }
   const { cursor } = state;
-  const moveCursor = (slot: number) => setState((s) => ({ ...s, cursor: slot }));
+  const moveCursor = useCallback((slot: number) => setState((s) => ({ ...s, cursor: slot })), []);
 
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
