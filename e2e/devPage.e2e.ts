@@ -37,6 +37,8 @@ describe('the dev page', () => {
     expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.panel())).toMatch(
       /^(running|missing)$/,
     );
+    // The page's own controls render once the panel's first page has painted.
+    await page.locator('[data-testid=controls] button').first().waitFor();
     expect(await page.locator('[data-testid=controls] button').allTextContents()).toEqual([
       'updateHome',
       'updateDeviceStatus (new readings)',

@@ -18,6 +18,8 @@ export interface PanelLink {
   launchProps: Record<string, unknown>;
   backKey: Pick<SimHost, 'addBackListener' | 'close'>;
   started(run: PanelRun): void;
+  /** The panel's first page has been painted in the frame. */
+  painted(): void;
 }
 
 declare global {

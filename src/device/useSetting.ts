@@ -4,6 +4,7 @@ import { SkyvaneV1ParamModel } from '@/device/SkyvaneV1ParamModel';
 import {
   type AlertTexts,
   alertTextsOfPort,
+  type BindFlags,
   channelModelCodes,
   CONSOLE_LANGUAGES,
   type ConsoleLanguage,
@@ -66,20 +67,29 @@ function hasEntries(models: unknown): models is Record<string, string> {
   return typeof models === 'object' && models !== null && Object.keys(models).length > 0;
 }
 
+/**
+ * The channels' bind and battery flags from the record's attribute rows: none on the first render,
+ * read after it; a record without a readable byte keeps the flags read before.
+ */
+export function useBindFlags(attributeKv: MainDeviceInfo['attributeKv']): BindFlags {
+  const [bindFlags, setBindFlags] = useState(NO_BIND_FLAGS);
+  useEffect(() => {
+    setBindFlags((previous) => decodeBindByte(attributeKv, previous));
+  }, [attributeKv]);
+  return bindFlags;
+}
+
 export function useSetting(): SettingView {
   const unit = useAppSelector((state) => state.homeInfo.unit);
   const mainDeviceInfo = useAppSelector((state) => state.mainDeviceInfo);
   const subDeviceInfo = useAppSelector((state) => state.subDeviceInfo);
   const mainDeviceStatus = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
 
-  const [bindFlags, setBindFlags] = useState(NO_BIND_FLAGS);
   // Model records of this screen's sensors, kept once the host gave some.
   const deviceModels = useRef<Record<string, string>>({});
 
   const attributeKv = mainDeviceInfo.attributeKv;
-  useEffect(() => {
-    setBindFlags((previous) => decodeBindByte(attributeKv, previous));
-  }, [attributeKv]);
+  const bindFlags = useBindFlags(attributeKv);
 
   const mainStatusModel = MainDeviceStatusModel.fromStatusString(mainDeviceStatus);
   const mainStatusParamModel = SkyvaneV1ParamModel.fromParamString(mainDeviceInfo.param ?? '');

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DataComponent, UIComponent } from './ReadingRules';
 import { ReadingRow, RowIcon, rowIcons, ScenePicture } from './ReadingRow';
 
@@ -25,8 +26,8 @@ export interface HumidityDataWithSceneComponentProps extends HumidityDataCompone
   sceneImg?: string;
 }
 
-/** A main-device humidity with its scene face. */
-export function HumidityDataWithSceneComponent({
+/** A main-device humidity with its scene face; drawn again only when one of its values changes. */
+export const HumidityDataWithSceneComponent = memo(function HumidityDataWithSceneComponent({
   sceneImg,
   humTrend,
   ...props
@@ -41,7 +42,7 @@ export function HumidityDataWithSceneComponent({
       testID="humidity"
     />
   );
-}
+});
 
 /** A humidity; in the small look after the drop icon. */
 export function HumidityDataComponent({ humTrend, ...props }: HumidityDataComponentProps) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DataComponent, UIComponent } from './ReadingRules';
 import { ReadingRow, RowIcon, rowIcons, ScenePicture } from './ReadingRow';
 
@@ -28,8 +29,11 @@ export interface TemperatureDataWithSceneComponentProps extends TemperatureProps
   sceneImg?: string;
 }
 
-/** A main-device temperature with its scene face. `isPool` is accepted and plays no part. */
-export function TemperatureDataWithSceneComponent({
+/**
+ * A main-device temperature with its scene face; drawn again only when one of its values changes.
+ * `isPool` is accepted and plays no part.
+ */
+export const TemperatureDataWithSceneComponent = memo(function TemperatureDataWithSceneComponent({
   sceneImg,
   tempTrend,
   ...props
@@ -43,7 +47,7 @@ export function TemperatureDataWithSceneComponent({
       testID="temperature"
     />
   );
-}
+});
 
 export type TemperatureDataComponentProps = TemperatureProps;
 

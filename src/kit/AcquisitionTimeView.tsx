@@ -99,12 +99,15 @@ export function AcquisitionTimeView({
           />
         </TouchableOpacity>
       </View>
-      <MessageDialogV2
-        visible={visible}
-        message={texts.status_collect_time_hint}
-        buttonTitle={texts.button_confirm_text}
-        onPress={() => setVisible(false)}
-      />
+      {/* Mounted only while open: a new reading time costs the closed dialog nothing. */}
+      {visible ? (
+        <MessageDialogV2
+          visible
+          message={texts.status_collect_time_hint}
+          buttonTitle={texts.button_confirm_text}
+          onPress={() => setVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MarqueeText } from './banner/MarqueeText';
 import { VerticalPager } from './banner/VerticalPager';
@@ -27,20 +27,31 @@ export interface AlertViewProps {
   alertTextArray?: string[];
 }
 
+/** Whether two lists hold the same texts in the same order (either may be absent). */
+export function sameTexts(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((text, i) => text === b[i]);
+}
+
 /**
  * The strip of active alarms: nothing for no text, one scrolling line for one, and a pager that
- * rotates through several by itself. It never takes a touch.
+ * rotates through several by itself. It never takes a touch. A caller that builds the list again
+ * with the same texts does not draw it again.
  */
-export function AlertView({ alertTextArray = [''] }: AlertViewProps) {
-  const count = alertTextArray.length;
-  return (
-    <View pointerEvents="none" testID="alert-view">
-      {count === 0 ? <BlankAlertView /> : null}
-      {count === 1 ? <SingleAlertView single alertMessage={alertTextArray[0]} /> : null}
-      {count >= 2 ? <MultipleAlertView alertTextArray={alertTextArray} /> : null}
-    </View>
-  );
-}
+export const AlertView = memo(
+  function AlertView({ alertTextArray = [''] }: AlertViewProps) {
+    const count = alertTextArray.length;
+    return (
+      <View pointerEvents="none" testID="alert-view">
+        {count === 0 ? <BlankAlertView /> : null}
+        {count === 1 ? <SingleAlertView single alertMessage={alertTextArray[0]} /> : null}
+        {count >= 2 ? <MultipleAlertView alertTextArray={alertTextArray} /> : null}
+      </View>
+    );
+  },
+  (before, after) => sameTexts(before.alertTextArray, after.alertTextArray),
+);
 
 /** The empty strip shown while no alarm is active. */
 export function BlankAlertView() {

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { appendsTrailingBlank } from './PhoneMaker';
 import { cutModeOf } from './TextCut';
@@ -16,14 +16,15 @@ function plainText(children: ReactNode): string | undefined {
 /**
  * The text element behind every label: the system font, never enlarged by the phone's font-size
  * setting. Any other prop of the platform's text element passes through. A text over its
- * `numberOfLines` is cut with "…", at the end or where `ellipsizeMode` says.
+ * `numberOfLines` is cut with "…", at the end or where `ellipsizeMode` says. A label whose props
+ * are the ones it had is not drawn again when the page around it is.
  */
-export function CustomText(props: Props) {
+export const CustomText = memo(function CustomText(props: Props) {
   const lines = props.numberOfLines ?? 0;
   const text = KIT_CUTS_TEXT && lines >= 1 ? plainText(props.children) : undefined;
   if (text === undefined) return <LabelText {...props} />;
   return <CutText {...props} text={text} lines={lines} />;
-}
+});
 
 /** A run of text inside a `CustomText`, which gives it the font and the scaling settings. */
 export function CustomTextSpan(props: TextProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 /** A block of a page that fills after the page's first paint, from a chunk of its own. */
@@ -118,5 +118,6 @@ export function laterBlock<P extends object>(load: () => Promise<ComponentType<P
       </View>
     );
   }
-  return { Block };
+  // A page that draws again with the block's props unchanged leaves the block as it is.
+  return { Block: memo(Block) };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { appendsTrailingBlank } from './PhoneMaker';
 import { cutToFit, type CutMode } from './TextCut';
 import type { TextCutView } from './useTextCut';
@@ -25,6 +26,9 @@ function withinLines(element: HTMLElement, lines: number): boolean {
  * and centred lines, and there is no middle cut. The element is laid out with each candidate in
  * turn (before the browser paints) and shows the longest that fits, "…" where it was cut. It is
  * measured again when the text changes and when the element, its parent or a neighbour changes size.
+ * A changed text is measured in the frame's own step before it paints, not in the commit: a read of
+ * the layout there would force one for the whole page on every update, and the frame lays it out
+ * once anyway.
  */
 export function useTextCut(text: string | undefined, lines: number, mode: CutMode): TextCutView {
   const [cut, setCut] = useState<{ text: string; shown: string } | undefined>(undefined);
@@ -33,7 +37,8 @@ export function useTextCut(text: string | undefined, lines: number, mode: CutMod
   const latest = useRef({ text, lines, mode, shown });
   latest.current = { text, lines, mode, shown };
 
-  const measure = useCallback(() => {
+  /** Measures and hands the new cut to `apply`; outside React's own work it is drawn at once. */
+  const measure = useCallback((apply: (draw: () => void) => void = flushSync) => {
     const node = element.current;
     const { text: full, lines: count, mode: where, shown: showing } = latest.current;
     if (!node || full === undefined || !(count >= 1) || !node.isConnected) return;
@@ -50,10 +55,20 @@ export function useTextCut(text: string | undefined, lines: number, mode: CutMod
     });
     visible.data = drawn;
     const nextShown = next === full ? undefined : next;
-    if (nextShown !== showing) setCut(nextShown === undefined ? undefined : { text: full, shown: nextShown });
+    if (nextShown === showing) return;
+    // Drawn at once, so that the frame about to paint shows the cut and not the whole text.
+    apply(() => setCut(nextShown === undefined ? undefined : { text: full, shown: nextShown }));
   }, []);
 
-  useLayoutEffect(measure, [text, lines, mode, measure]);
+  // Asked for in the commit, so that it runs before this frame paints.
+  useLayoutEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      measure((draw) => draw());
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => measure());
+    return () => cancelAnimationFrame(frame);
+  }, [text, lines, mode, measure]);
 
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback(

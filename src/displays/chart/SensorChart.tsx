@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { UIConfig } from '@/shell/UIConfig';
@@ -100,7 +100,7 @@ export default function SensorChart({
     setState({ inputs, cursor: cursorAfterData(data1, data2, state.cursor) });
   }
   const { cursor } = state;
-  const moveCursor = (slot: number) => setState((s) => ({ ...s, cursor: slot }));
+  const moveCursor = useCallback((slot: number) => setState((s) => ({ ...s, cursor: slot })), []);
 
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
@@ -111,25 +111,37 @@ export default function SensorChart({
     () => twoDayExtremes(data1, data2, decimalPlace, unit),
     [data1, data2, decimalPlace, unit],
   );
-  const colors = chartColors(UIConfig.uiConfig, textColor);
-  const title = textLook(colors.titleText);
-  const label = textLook(colors.labelText);
-  const today = textLook(colors.todayText);
-  const boxStyle = [styles.box, { borderColor: colors.grid || 'transparent' }];
+  // The same style objects while the theme and the text colour stay, so that a label whose text
+  // did not change is not drawn again with the readouts.
+  const config = UIConfig.uiConfig;
+  const looks = useMemo(() => {
+    const colors = chartColors(config, textColor);
+    const label = textLook(colors.labelText);
+    const today = textLook(colors.todayText);
+    return {
+      colors,
+      title: [styles.title, textLook(colors.titleText)],
+      label: [styles.label, label],
+      valueToday: [styles.value, today],
+      valueLabel: [styles.value, label],
+      box: [styles.box, { borderColor: colors.grid || 'transparent' }],
+    };
+  }, [config, textColor]);
+  const { colors } = looks;
 
   return (
     <View style={styles.chart} onLayout={onLayout} testID="sensor-chart">
       <View style={styles.boxes}>
-        <View style={[boxStyle, styles.extremesBox]} testID="chart-extremes">
-          <CustomText style={[styles.title, title]} numberOfLines={1}>
+        <View style={[looks.box, styles.extremesBox]} testID="chart-extremes">
+          <CustomText style={looks.title} numberOfLines={1}>
             {textArr.day_past_2_day}
           </CustomText>
           <View style={styles.line}>
-            <CustomText style={[styles.label, label]} numberOfLines={1}>
+            <CustomText style={looks.label} numberOfLines={1}>
               {`${textArr.common_max}: `}
             </CustomText>
             <CustomText
-              style={[styles.value, extremes.maxIsToday ? today : label]}
+              style={extremes.maxIsToday ? looks.valueToday : looks.valueLabel}
               numberOfLines={1}
               testID="chart-max"
             >
@@ -137,11 +149,11 @@ export default function SensorChart({
             </CustomText>
           </View>
           <View style={styles.line}>
-            <CustomText style={[styles.label, label]} numberOfLines={1}>
+            <CustomText style={looks.label} numberOfLines={1}>
               {`${textArr.common_min}: `}
             </CustomText>
             <CustomText
-              style={[styles.value, extremes.minIsToday ? today : label]}
+              style={extremes.minIsToday ? looks.valueToday : looks.valueLabel}
               numberOfLines={1}
               testID="chart-min"
             >
@@ -149,25 +161,25 @@ export default function SensorChart({
             </CustomText>
           </View>
         </View>
-        <View style={[boxStyle, styles.cursorBox]} testID="chart-cursor">
-          <CustomText style={[styles.title, title]} numberOfLines={1} testID="chart-cursor-time">
+        <View style={[looks.box, styles.cursorBox]} testID="chart-cursor">
+          <CustomText style={looks.title} numberOfLines={1} testID="chart-cursor-time">
             {cursorTimeText(cursor, is24H, textArr.day_morning, textArr.day_afternoon)}
           </CustomText>
           <View style={styles.line}>
             <Dot fill={colors.todayFill} />
-            <CustomText style={[styles.label, label]} numberOfLines={1}>
+            <CustomText style={looks.label} numberOfLines={1}>
               {textArr.day_today}
             </CustomText>
-            <CustomText style={[styles.value, today]} numberOfLines={1} testID="chart-today-readout">
+            <CustomText style={looks.valueToday} numberOfLines={1} testID="chart-today-readout">
               {readoutText(data1, cursor, decimalPlace, unit)}
             </CustomText>
           </View>
           <View style={styles.line}>
             <Dot fill={colors.yesterdayFill} />
-            <CustomText style={[styles.label, label]} numberOfLines={1}>
+            <CustomText style={looks.label} numberOfLines={1}>
               {textArr.day_yesterday}
             </CustomText>
-            <CustomText style={[styles.value, label]} numberOfLines={1} testID="chart-yesterday-readout">
+            <CustomText style={looks.valueLabel} numberOfLines={1} testID="chart-yesterday-readout">
               {readoutText(data2, cursor, decimalPlace, unit)}
             </CustomText>
           </View>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CustomText } from '@/kit/CustomText';
@@ -116,8 +116,11 @@ function useDrawProgress(generation: number, duration: number): number {
   return state.generation === generation ? state.progress : 0;
 }
 
-/** The plot of the two-day chart: axes, grid, both curves, today's area, markers and the pointer. */
-export function SensorLineChart({
+/**
+ * The plot of the two-day chart: axes, grid, both curves, today's area, markers and the pointer.
+ * A card that draws again for a new readout of today's extremes leaves the plot as it is.
+ */
+export const SensorLineChart = memo(function SensorLineChart({
   data1 = NO_SERIES,
   data2 = NO_SERIES,
   maxY = 40,
@@ -345,7 +348,7 @@ export function SensorLineChart({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TipDialog, TipIcon, useTipFlag } from '@/kit/cells/CellParts';
 import { CustomText } from '@/kit/CustomText';
@@ -23,7 +24,7 @@ export interface DewPointInfoCellProps {
  * One comfort value: picture, title with its tip mark, and the value at the right, which shrinks
  * when long. The tip mark opens a message dialog that its button, or the back key, closes.
  */
-export function DewPointInfoCell({
+export const DewPointInfoCell = memo(function DewPointInfoCell({
   imageURI = '',
   title = '',
   content = '',
@@ -34,38 +35,24 @@ export function DewPointInfoCell({
   testID = 'dew-point-cell',
 }: DewPointInfoCellProps) {
   const [tipShown, toggleTip] = useTipFlag();
-  const titleLook = themeTextStyle('level_4_content_device');
   const valueLook = themeTextStyle('level_4_title_device');
-  const tipLook = themeImageStyle('img_auxiliary_icon_device');
-  const colour = (theme: string) => textColor || theme;
   return (
     <View style={styles.row} testID={testID}>
-      <KitImage uri={imageURI} style={styles.icon} testID={`${testID}-icon`} />
-      <View style={styles.titlePart}>
-        <CustomText
-          testID={`${testID}-title`}
-          style={[
-            styles.title,
-            { fontSize: titleLook.fontSize, opacity: titleLook.opacity, color: colour(titleLook.color) },
-          ]}
-        >
-          {title}
-        </CustomText>
-        <TipIcon
-          onPress={toggleTip}
-          disabled={tipDisabled}
-          accessibilityLabel={title}
-          style={styles.tip}
-          imageStyle={[styles.tipIcon, { tintColor: tipLook.tintColor, opacity: tipLook.opacity }]}
-        />
-      </View>
+      <CellHead
+        imageURI={imageURI}
+        title={title}
+        textColor={textColor}
+        tipDisabled={tipDisabled}
+        onTip={toggleTip}
+        testID={testID}
+      />
       <CustomText
         testID={`${testID}-content`}
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[
           styles.value,
-          { fontSize: valueLook.fontSize, opacity: valueLook.opacity, color: colour(valueLook.color) },
+          { fontSize: valueLook.fontSize, opacity: valueLook.opacity, color: textColor || valueLook.color },
         ]}
       >
         {content}
@@ -73,7 +60,52 @@ export function DewPointInfoCell({
       <TipDialog visible={tipShown} message={tipContent} buttonTitle={tipBtnText} onToggle={toggleTip} />
     </View>
   );
+});
+
+interface CellHeadProps {
+  imageURI: string;
+  title: string;
+  textColor: string;
+  tipDisabled: boolean;
+  onTip: () => void;
+  testID: string;
 }
+
+/** The picture, the title and its tip mark: a new value leaves them as they are. */
+const CellHead = memo(function CellHead({
+  imageURI,
+  title,
+  textColor,
+  tipDisabled,
+  onTip,
+  testID,
+}: CellHeadProps) {
+  const titleLook = themeTextStyle('level_4_content_device');
+  const tipLook = themeImageStyle('img_auxiliary_icon_device');
+  return (
+    <>
+      <KitImage uri={imageURI} style={styles.icon} testID={`${testID}-icon`} />
+      <View style={styles.titlePart}>
+        <CustomText
+          testID={`${testID}-title`}
+          style={[
+            styles.title,
+            { fontSize: titleLook.fontSize, opacity: titleLook.opacity, color: textColor || titleLook.color },
+          ]}
+        >
+          {title}
+        </CustomText>
+        <TipIcon
+          onPress={onTip}
+          disabled={tipDisabled}
+          accessibilityLabel={title}
+          style={styles.tip}
+          imageStyle={[styles.tipIcon, { tintColor: tipLook.tintColor, opacity: tipLook.opacity }]}
+        />
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

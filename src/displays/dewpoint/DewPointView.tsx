@@ -1,5 +1,6 @@
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, memo } from 'react';
 import { View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
 import { statusGroupByPort } from '@/device/useSettingUtil';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
@@ -30,16 +31,28 @@ export interface DewPointViewProps {
 /** The station's own readings carry no port; a channel's come in its status group. */
 const isChannelPort = (port: number | undefined): port is number => port !== undefined && port > 1;
 
+/** The two readings the rows are worked out from, of the station or of a channel. */
+function readingOf(
+  statusString: string,
+  port: number | undefined,
+): { temperature: number | undefined; humidity: number | undefined } {
+  const status = MainDeviceStatusModel.fromStatusString(statusString);
+  const { temperature, humidity } = isChannelPort(port) ? statusGroupByPort(status, port) : status;
+  return { temperature, humidity };
+}
+
 /**
  * Dew point, vapour pressure deficit and absolute humidity, one row each, worked out on every
  * render from the latest status and the home's unit. Each row's tip mark explains its value.
  */
 function DewPointView({ textColor = '', isUiDiy = false, port }: DewPointViewProps) {
-  const statusString = useAppSelector((state) => state.deviceStatus.mainDeviceStatus);
+  // Only the two readings: a status that leaves them as they were does not draw the rows again.
+  const reading = useAppSelector(
+    (state) => readingOf(state.deviceStatus.mainDeviceStatus, port),
+    shallowEqual,
+  );
   const unitString = useAppSelector((state) => state.homeInfo.unit);
-  const status = useMemo(() => MainDeviceStatusModel.fromStatusString(statusString), [statusString]);
   const unit = HomeUnitModel.fromUnitString(unitString ?? '').temperatureUnit;
-  const reading = isChannelPort(port) ? statusGroupByPort(status, port) : status;
   const values = isUiDiy
     ? sampleDewPointValues(unit)
     : dewPointValues(reading.temperature, reading.humidity, unit);

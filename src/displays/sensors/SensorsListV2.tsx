@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import type { SensorsConfig } from '@/device/SensorsConfig';
 import { decodeBindByte, isBound, NO_BIND_FLAGS, portDesc, sensorModelCode } from '@/device/useSettingUtil';
 import { useAppSelector } from '@/shell/StoreHooks';
@@ -61,7 +62,7 @@ function usePressHandlers(onSensorPress: ((port: number) => void) | undefined) {
 }
 
 /** The bound channels' cards, one under another; a tap on a card hands its port on. */
-export default function SensorsListV2({
+function SensorsListV2({
   sensorsList,
   textArray,
   unitValue,
@@ -109,6 +110,22 @@ export default function SensorsListV2({
     </View>
   );
 }
+
+/**
+ * Whether the list would draw the same: every prop the same, and the records (which a page builds
+ * anew from each status) the same field by field.
+ */
+export function sameListProps(before: SensorsListV2Props, after: SensorsListV2Props): boolean {
+  const { sensorsList: one, ...restBefore } = before;
+  const { sensorsList: two, ...restAfter } = after;
+  return (
+    shallowEqual(restBefore, restAfter) &&
+    one.length === two.length &&
+    one.every((record, i) => shallowEqual(record, two[i]))
+  );
+}
+
+export default memo(SensorsListV2, sameListProps);
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 16, marginTop: 12 },

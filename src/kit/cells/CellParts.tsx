@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
@@ -136,7 +136,8 @@ export function TipIcon({ onPress, imageStyle, style, accessibilityLabel, disabl
 /** The flag of a cell's tip dialog: false when the cell is first drawn; every tip tap or close flips it. */
 export function useTipFlag(): [boolean, () => void] {
   const [shown, setShown] = useState(false);
-  return [shown, () => setShown((value) => !value)];
+  const toggle = useCallback(() => setShown((value) => !value), []);
+  return [shown, toggle];
 }
 
 interface TipDialogProps {
@@ -147,7 +148,9 @@ interface TipDialogProps {
   onToggle: () => void;
 }
 
+/** Mounted only while open: a closed tip costs a page nothing when it draws again. */
 export function TipDialog({ visible, message = '', buttonTitle = '', onToggle }: TipDialogProps) {
+  if (!visible) return null;
   return <MessageDialogV2 visible={visible} message={message} buttonTitle={buttonTitle} onPress={onToggle} />;
 }
 

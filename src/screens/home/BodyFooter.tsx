@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import type { ParamT4TimeModel } from '@/device/ParamT4TimeModel';
 import { AcquisitionTimeView } from '@/kit/AcquisitionTimeView';
@@ -20,7 +21,7 @@ interface TimeLineProps {
 }
 
 /** The end of a device page's scroll: the acquisition time in the user's formats, or a space. */
-export function BodyTimeLine({
+export const BodyTimeLine = memo(function BodyTimeLine({
   t4Time,
   unitModel,
   online,
@@ -43,7 +44,7 @@ export function BodyTimeLine({
       textMap={textMap}
     />
   );
-}
+});
 
 interface RecordBarProps {
   textMap: Readonly<Record<string, string>>;
@@ -52,7 +53,7 @@ interface RecordBarProps {
 }
 
 /** A device page's bottom bar: its history and its events. */
-export function BodyRecordBar({ textMap, onPress }: RecordBarProps) {
+export const BodyRecordBar = memo(function BodyRecordBar({ textMap, onPress }: RecordBarProps) {
   return (
     <OperateButtonList
       operateList={[
@@ -62,4 +63,4 @@ export function BodyRecordBar({ textMap, onPress }: RecordBarProps) {
       onOperateButtonPress={onPress}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { FAILED, SAVED, type SaveOutcome } from '@/device/SaveOutcome';
@@ -16,6 +17,47 @@ vi.mock('./HomeWeatherBlock', () => ({ HomeWeatherBlock: () => null }));
 vi.mock('./useHomeCharts', () => ({
   useHomeCharts: () => ({ series: {}, temperatureChart: null, humidityChart: null }),
 }));
+
+// Counts the draws of the banner, the channel list and the two reading cards, each kept memoised
+// as it is in the page, so that a test can tell which of them an update drew again.
+const draws = vi.hoisted(() => new Map<string, number>());
+type Draw = (props: never) => ReactNode;
+type Memoised = { type: Draw; compare?: (a: never, b: never) => boolean };
+async function countedMemo(name: string, component: unknown) {
+  const { memo } = await import('react');
+  const plain = typeof component === 'function';
+  const { type: draw, compare } = plain ? { type: component as Draw } : (component as Memoised);
+  const counted = (props: never) => {
+    draws.set(name, (draws.get(name) ?? 0) + 1);
+    return draw(props);
+  };
+  return plain ? counted : memo(counted, compare);
+}
+vi.mock('@/kit/AlertView', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/kit/AlertView')>();
+  return { ...actual, AlertView: await countedMemo('banner', actual.AlertView) };
+});
+vi.mock('@/displays/sensors/SensorsListV2', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/displays/sensors/SensorsListV2')>();
+  return { ...actual, default: await countedMemo('channels', actual.default) };
+});
+vi.mock('@/displays/HumidityDataComponent', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/displays/HumidityDataComponent')>();
+  return {
+    ...actual,
+    HumidityDataWithSceneComponent: await countedMemo('humidity', actual.HumidityDataWithSceneComponent),
+  };
+});
+vi.mock('@/displays/TemperatureDataComponent', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/displays/TemperatureDataComponent')>();
+  return {
+    ...actual,
+    TemperatureDataWithSceneComponent: await countedMemo(
+      'temperature',
+      actual.TemperatureDataWithSceneComponent,
+    ),
+  };
+});
 
 type Scenario = ReturnType<typeof buildScenario>;
 
@@ -201,6 +243,41 @@ describe('home screen with the simulated station', () => {
     await start({ params: { channels } });
     expect(screen.queryAllByTestId('battery-line-title').map((t) => t.textContent)).toEqual(titles);
     expect(screen.queryAllByTestId('heading-outdoor')).toHaveLength(titles.length);
+  });
+});
+
+describe('what a status update draws again', () => {
+  it.each<[string, (params: ScenarioParams) => Partial<ScenarioParams>, string[], string[]]>([
+    [
+      'a later status with the same readings',
+      (params) => ({ now: params.now + 60_000 }),
+      [],
+      ['banner', 'channels', 'temperature', 'humidity'],
+    ],
+    [
+      'a new station temperature',
+      (params) => ({ station: { ...params.station, tempF: params.station.tempF + 1.8 } }),
+      ['temperature'],
+      ['banner', 'channels', 'humidity'],
+    ],
+    [
+      'a new station humidity',
+      (params) => ({ station: { ...params.station, humidity: params.station.humidity + 2 } }),
+      ['humidity'],
+      ['banner', 'channels', 'temperature'],
+    ],
+  ])('%s', async (_name, change, drawn, kept) => {
+    const { scenario, setStatus } = await start();
+    // The banner and the list are on the page, so that not drawing them again means something.
+    expect(bannerTexts()).toHaveLength(2);
+    expect(screen.getByTestId('sensors-list')).toBeTruthy();
+    const before = text('temperature-value');
+    draws.clear();
+    await setStatus(statusOf(scenario, change(scenario.params)));
+    for (const name of drawn) expect(draws.get(name), name).toBeGreaterThan(0);
+    for (const name of kept) expect(draws.get(name) ?? 0, name).toBe(0);
+    expect(bannerTexts()).toHaveLength(2);
+    expect(text('temperature-value') !== before).toBe(drawn.includes('temperature'));
   });
 });
 

@@ -4,7 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { DeviceStyleModel } from '@/device/DeviceStyleModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
-import { useSetting } from '@/device/useSetting';
+import { MainDeviceStatusModel } from '@/device/MainDeviceStatusModel';
+import { useBindFlags } from '@/device/useSetting';
+import { isBound, portDesc, sensorModelCode } from '@/device/useSettingUtil';
 import { CommonNaviBar3, TypeTitle } from '@/kit/CommonNaviBar';
 import { CoveredView } from '@/kit/CoveredView';
 import { DeviceBackground } from '@/kit/DeviceBackground';
@@ -13,7 +15,7 @@ import { NativeUtil } from '@/shell/NativeUtil';
 import type { ScreenProps } from '@/shell/routes';
 import { updateMainDeviceStyle } from '@/store/MainDeviceInfoSlice';
 import { type RootState } from '@/store/QolvinRNStore';
-import { useAppDispatch } from '@/shell/StoreHooks';
+import { useAppDispatch, useAppSelector } from '@/shell/StoreHooks';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { GuidePage } from './GuidePage';
@@ -27,6 +29,10 @@ const TAP_WINDOW_MS = 1000;
 /** Where the second guide step leaves the page: the strips' place under the readings. */
 const GUIDE_WARN_SCROLL_Y = 290;
 
+function isMainOnline(status: string): boolean {
+  return MainDeviceStatusModel.fromStatusString(status).isOnline;
+}
+
 function closePanel(): void {
   NativeUtil.closeReactRootView();
 }
@@ -35,9 +41,10 @@ function closePanel(): void {
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const setting = useSetting();
-  const record = setting.mainDeviceInfo;
-  const isOnline = setting.mainStatusModel.isOnline;
+  // Only what this screen reads: a status update redraws it only when the online state changes.
+  const record = useAppSelector((state) => state.mainDeviceInfo);
+  const isOnline = useAppSelector((state) => isMainOnline(state.deviceStatus.mainDeviceStatus));
+  const bindFlags = useBindFlags(record.attributeKv);
   const scrollViewRef = useRef<ScrollView>(null);
   // The navigator has settled the flag before this screen mounts.
   const [guideShown, setGuideShown] = useState(() => DeviceUtil.guideShowFlagScene);
@@ -63,16 +70,24 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // The host's record may hold any JSON value; one that is not text is no name.
   const name = typeof record.name === 'string' ? record.name : '';
   const model = typeof record.model === 'string' ? record.model : '';
-  const recordList = buildRecordList({
-    mid: DeviceUtil.mid,
-    addr: DeviceUtil.addr,
-    name,
-    modelCode: record.modelCode,
-    ch1Bound: setting.isBindSensors(CH1_PORT),
-    ch1Name: setting.getPortDesc(CH1_PORT),
-    ch1ModelCode: setting.getSensorModelCode(CH1_PORT),
-    textMap: SkyvaneV1TextMap.textMap,
-  });
+  const ch1Bound = isBound(bindFlags, CH1_PORT);
+  const ch1Name = portDesc(record.portDescribe, CH1_PORT);
+  const ch1ModelCode = sensorModelCode(record.attributeKv, CH1_PORT);
+  // The same list while its inputs stay, so that the body's press handlers keep their identity.
+  const recordList = useMemo(
+    () =>
+      buildRecordList({
+        mid: DeviceUtil.mid,
+        addr: DeviceUtil.addr,
+        name,
+        modelCode: record.modelCode,
+        ch1Bound,
+        ch1Name,
+        ch1ModelCode,
+        textMap: SkyvaneV1TextMap.textMap,
+      }),
+    [name, record.modelCode, ch1Bound, ch1Name, ch1ModelCode],
+  );
   const openDeviceRecord = useCallback(
     () => NativeUtil.openDeviceRecord(DeviceUtil.mid, DeviceUtil.addr, recordList),
     [recordList],

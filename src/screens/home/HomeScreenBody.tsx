@@ -18,6 +18,7 @@ import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { laterBlock } from '@/kit/LaterBlock';
 import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
+import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
@@ -101,7 +102,9 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   const isOnline = status.isOnline;
   const battery = CommonStatusModel.fromStatusString(mainDeviceStatus, SkyvaneV1Util.dpConfigArray);
   const isEditor = home.owner >= 1 || home.rightCode >= 1;
-  const unitModel = setting.unitModel;
+  // The same model while the unit text stays, so that the time line is drawn only when it changes.
+  const unitString = useAppSelector((state) => state.homeInfo.unit);
+  const unitModel = useMemo(() => HomeUnitModel.fromUnitString(unitString ?? ''), [unitString]);
   const temperatureUnit = unitModel.temperatureUnit;
   const fahrenheit = unitModel.temperatureUnit === UNIT_FAHRENHEIT;
   const unitLetter = fahrenheit ? 'F' : 'C';
@@ -177,8 +180,18 @@ export const HomeScreenBody = memo(function HomeScreenBody({
     componentTextColor: colours.componentTextColor,
     isEditor,
   });
-  const heading = themeTextStyle('level_2_title_device');
-  const headingStyle = [styles.heading, { fontSize: heading.fontSize, color: colours.headingColor }];
+  const headingSize = themeTextStyle('level_2_title_device').fontSize;
+  const headingStyle = useMemo(
+    () => [styles.heading, { fontSize: headingSize, color: colours.headingColor }],
+    [headingSize, colours.headingColor],
+  );
+  const t4Time = useMemo(
+    () =>
+      blocks.reportTime
+        ? ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)
+        : undefined,
+    [blocks.reportTime, timeStamp, home.zoneDst, home.zoneOffset],
+  );
 
   return (
     <View style={styles.body} testID="home-body">
@@ -304,11 +317,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
           </>
         ) : null}
         <BodyTimeLine
-          t4Time={
-            blocks.reportTime
-              ? ParamUtil.getT4TimeWithTimestamp(timeStamp, home.zoneDst, home.zoneOffset)
-              : undefined
-          }
+          t4Time={t4Time}
           unitModel={unitModel}
           online={isOnline}
           onlineColor={colours.pageColor}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
@@ -16,7 +17,13 @@ interface Props {
  * A card row: picture in its own colours, title at the left and the value at the right, which shrinks
  * when short of room.
  */
-export function InfoCell({ iconUri, title, content, textColor, testID = 'info-cell' }: Props) {
+export const InfoCell = memo(function InfoCell({
+  iconUri,
+  title,
+  content,
+  textColor,
+  testID = 'info-cell',
+}: Props) {
   const titleLook = themeTextStyle('level_4_title_device');
   const contentLook = themeTextStyle('level_4_content_device');
   const colour = (theme: string) => (textColor ? textColor : theme);
@@ -39,7 +46,7 @@ export function InfoCell({ iconUri, title, content, textColor, testID = 'info-ce
       </CustomText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
@@ -32,7 +32,7 @@ interface CardTitleProps {
 }
 
 /** A card's icon and title. */
-export function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
+export const CardTitle = memo(function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
   const look = themeTextStyle('level_4_title_device');
   const icon = themeImageStyle('img_functional_icon_device');
   return (
@@ -47,7 +47,7 @@ export function CardTitle({ iconUri, title, color, testID }: CardTitleProps) {
       </CustomText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { KitImage } from '@/kit/KitImage';
@@ -13,7 +14,7 @@ const PICTURES: Record<BatteryPicture, string> = {
 };
 
 /** The station's battery picture at the right end of the indoor heading, when there is one to show. */
-export function StationBatteryBadge(props: BatteryState) {
+export const StationBatteryBadge = memo(function StationBatteryBadge(props: BatteryState) {
   const badge = stationBatteryBadge(props);
   const tint = themeImageStyle(badge?.alarm ? 'img_alarm_icon' : 'img_important_icon_device');
   return (
@@ -27,7 +28,7 @@ export function StationBatteryBadge(props: BatteryState) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 24, marginTop: 17, flexDirection: 'row', alignItems: 'center' },

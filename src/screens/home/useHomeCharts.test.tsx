@@ -107,11 +107,15 @@ async function renderBlock(unit: string, updateTime: Record<string, unknown>) {
     </Provider>,
   );
   await act(async () => {});
-  // The charts fill in the frames after the first paint.
-  await vi.waitFor(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.getAllByTestId('chart-max')).toHaveLength(2);
-  });
+  // The charts fill in the frames after the first paint; the first fill loads their code, which
+  // takes more than a second on a busy machine.
+  await vi.waitFor(
+    async () => {
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(screen.getAllByTestId('chart-max')).toHaveLength(2);
+    },
+    { timeout: 10_000 },
+  );
   return store;
 }
 
