@@ -215,7 +215,8 @@ describe('display customisation through the simulated server', () => {
     await check(dev.panel);
     await inFront(dev.panel, 'page-SettingsScreen');
     const style = String(await serverStyle(dev.page));
-    expect(style).toMatch(/^FFFFFF,64,http:\/\/127\.0\.0\.1:\d+\/oss\/011\/[0-9a-f]{32}\.png$/);
+    // The host names the file by its bytes: a JPEG, whatever extension the panel asks for.
+    expect(style).toMatch(/^FFFFFF,64,http:\/\/127\.0\.0\.1:\d+\/oss\/011\/[0-9a-f]{32}\.jpg$/);
     const [[kind, ext, uri]] = await calls(dev.page, 'uploadOssFile');
     expect([kind, ext, String(uri).slice(0, 23)]).toEqual(['011', 'png', 'data:image/jpeg;base64,']);
 
@@ -248,7 +249,7 @@ describe('display customisation through the simulated server', () => {
     }, String(uri));
     expect(arrived).toEqual({ width: 800, height: 1200, type: 'data:image/jpeg;base64,' });
     expect(Buffer.from(String(uri).split(',')[1], 'base64').length).toBeLessThan(photo.length);
-    expect(String(await serverStyle(dev.page))).toMatch(/\/oss\/011\/\d+\.png$/);
+    expect(String(await serverStyle(dev.page))).toMatch(/\/oss\/011\/[0-9a-f]{32}\.jpg$/);
     await dev.page.close();
   });
 
