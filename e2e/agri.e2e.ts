@@ -1,9 +1,10 @@
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { agriModelCatalogue } from '../devhost/scenario/agri';
 import { homeDateOf, homeDayBounds } from '../devhost/scenario/home';
 import type { ScenarioParams } from '../devhost/scenario/params';
 import { launchBrowser } from './browser';
+import { framesDrawn } from './devPageDriver';
 import type { AgriHarness } from './harness/agri';
 
 type HarnessWindow = Window & { __harness: AgriHarness };
@@ -12,6 +13,8 @@ type Events = Record<string, unknown>[];
 const HOUR = 3_600_000;
 let browser: Browser;
 let page: Page;
+/** Every request the page has sent, in order. */
+let sent: Request[] = [];
 
 /** Runs `fn` in the page with the harness; `arg` is handed over as JSON. */
 function inPage<R, A = undefined>(fn: (h: AgriHarness, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
@@ -35,6 +38,8 @@ afterAll(() => browser?.close());
 beforeEach(async () => {
   // A fresh page seeds the server with a fresh station and gateway.
   page = await browser.newPage();
+  sent = [];
+  page.on('request', (request) => sent.push(request));
   await page.goto(new URL('e2e/harness/agri.html', inject('pageUrl')).href);
   await page.waitForFunction(() => (window as unknown as HarnessWindow).__harness?.ready === true);
 });
@@ -298,7 +303,8 @@ describe('deletions and water pressure', () => {
       const batch = await settle(A.deleteLoRaSubDevice([h.agri.mid * 10 + 1]));
       const pressure = await settle(A.updateWaterPressure(true, '0A'));
       const gateway = A.deleteLoRaMainDevice();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The gateway delete answers by itself: its refusal ends with the third toast.
+      while (h.calls('toastApiErr').length < 3) await new Promise((resolve) => setTimeout(resolve, 10));
       await h.sim.setServerSwitches({ refusedCode: null });
       const { subDevices, gateway: record, waterPressure } = await h.agriState();
       return {
@@ -328,8 +334,7 @@ describe('deletions and water pressure', () => {
       await A.deleteLoRaSubDevice([h.agri.mid * 10 + 1]);
       await A.updateWaterPressure(false, '0A');
       A.deleteLoRaMainDevice();
-      for (let i = 0; i < 50 && !h.sim.screen().closed; i += 1)
-        await new Promise((resolve) => setTimeout(resolve, 20));
+      while (!h.sim.screen().closed) await new Promise((resolve) => setTimeout(resolve, 10));
       const { subDevices, gateway, waterPressure } = await h.agriState();
       return {
         notices: h.calls('notifyDeleteDevice').map((c) => c.args),
@@ -350,6 +355,7 @@ describe('deletions and water pressure', () => {
 describe('a disabled gateway', () => {
   it('has the control commands and the update refused, with nothing sent', async () => {
     const before = (await state()).requests.length;
+    const mark = sent.length;
     const outcome = await inPage((h) => {
       h.DeviceUtil.mainDeviceEnable = false;
       const A = h.AgriDeviceUtil;
@@ -361,7 +367,9 @@ describe('a disabled gateway', () => {
       h.DeviceUtil.mainDeviceEnable = true;
       return { none: results.every((r) => r === undefined), toasts: h.calls('toast').map((c) => c.args) };
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Whatever the calls had sent would be under way by the second frame: wait until it is answered.
+    await framesDrawn(page.mainFrame());
+    await Promise.all(sent.slice(mark).map((request) => request.response()));
     expect(outcome).toEqual({
       none: true,
       toasts: [['The gateway is disabled'], ['The gateway is disabled'], ['The gateway is disabled']],

@@ -6,7 +6,14 @@ import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { AlarmParams } from '../devhost/scenario/params';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  callArgs as calls,
+  framesDrawn,
+  openDevPage,
+  panelRunning,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 import { inFront } from './settingsPage';
 
 let browser: Browser;
@@ -67,9 +74,9 @@ const serverAlerts = async (page: Page) => (await serverDevice(page)).alerts as 
 const switchOn = async (screen: Locator) =>
   /translateX\(14px\)/.test((await screen.getByTestId('switch-knob').getAttribute('style')) ?? '');
 
+/** A press on the switch; the switch moves only once its write is over, which the caller waits on. */
 async function pressSwitch(screen: Locator): Promise<void> {
   await screen.getByTestId('switch').click();
-  await screen.page().waitForTimeout(350);
 }
 
 /** Drags a thumb to where `value` lies on its track, which runs from `lower` to `upper`. */
@@ -90,6 +97,7 @@ async function dragTo(
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(from.x + ((toX - from.x) * i) / 10, from.y);
+    // Paces the input: a frame apart, each step is a move event of its own, as a finger makes them.
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -238,7 +246,8 @@ describe("a channel's freeze alert", () => {
     expect(await switchOn(locked)).toBe(false);
     expect(await locked.getByTestId('switch').getAttribute('aria-disabled')).toBe('true');
     await locked.getByTestId('switch').click({ force: true });
-    await page.waitForTimeout(350);
+    // A press that took would vibrate at once and start the write: two frames show it did not.
+    await framesDrawn(dev.panel);
     expect(await switchOn(locked)).toBe(false);
     expect(await calls(page, 'vibrate')).toEqual([]);
     await page.close();
@@ -253,7 +262,8 @@ describe("a channel's freeze alert", () => {
       await screen.getByTestId('warning-desc-input-133').fill('Hail');
       await screen.getByTestId('navi-check').click();
       await expect.poll(async () => (await calls(page, 'toastApiErr')).length).toBe(1);
-      await page.waitForTimeout(300);
+      // The failure's toast ends the save: whatever it leaves is drawn two frames later.
+      await framesDrawn(dev.panel);
       expect(await screen.isVisible()).toBe(true);
       expect(await screen.getByTestId('warning-desc-input-133').inputValue()).toBe('Hail');
       expect(await calls(page, 'updateMainDeviceInfo')).toEqual([]);
@@ -284,10 +294,11 @@ describe('temperature and humidity alarms', () => {
       50,
     );
     // The thumb lands under the finger to within a point: about 25 °C, which leaves as °F with one decimal.
-    await page.waitForTimeout(100);
-    const high = Number.parseFloat(
-      (await screen.getByTestId('switched-warning-slider-box-values-high').textContent()) ?? '',
-    );
+    const highText = () => screen.getByTestId('switched-warning-slider-box-values-high').textContent();
+    await expect
+      .poll(async () => Math.abs(Number.parseFloat((await highText()) ?? '') - 25))
+      .toBeLessThan(0.5);
+    const high = Number.parseFloat((await highText()) ?? '');
     expect(Math.abs(high - 25)).toBeLessThan(0.5);
     const highF = Math.round(((high * 9) / 5) * 10 + 320) / 10;
     await screen.getByTestId('warning-desc-input-131').fill('Too cold');
@@ -501,7 +512,8 @@ describe('the gallery card', () => {
       .poll(() => section.getByTestId('gallery-live-desc-bytes').innerText())
       .toBe('200 of 200 bytes');
     await page.keyboard.type('b');
-    await page.waitForTimeout(100);
+    // The key's input event is handled before the next frame: two frames on, a taken byte would show.
+    await framesDrawn(page.mainFrame());
     expect(await live.inputValue()).toBe(`${before}a`);
     expect(await section.getByTestId('gallery-live-desc-bytes').innerText()).toBe('200 of 200 bytes');
     await section.screenshot({ path: 'screenshots/gallery-alert-texts.png' });

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { decodePng } from '../scripts/images/png';
 import { wheelColourAt } from '../src/kit/color/ColorWheelFormula';
 import { launchBrowser } from './browser';
+import { motionStill } from './devPageDriver';
 
 let browser: Browser;
 let page: Page;
@@ -18,9 +19,10 @@ async function box(locator: Locator) {
 async function dragTo(from: { x: number; y: number }, to: { x: number; y: number }, steps: number) {
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    // Paces the input: a frame apart, each step is a move event of its own.
     await page.waitForTimeout(16);
   }
-  // Hold still a moment, so that the release carries no speed.
+  // Hold still a moment, so that the release carries no speed: these pace the input too.
   for (let i = 0; i < 4; i++) {
     await page.mouse.move(to.x, to.y);
     await page.waitForTimeout(20);
@@ -66,7 +68,8 @@ describe('the kit controls under a real pointer in Chromium', () => {
     // Still held: the rows passed are already reported, each with hour 0 shown as "12" a.m.
     expect(await reportsOf('time-reports')).toEqual(['0:01', '0:02', '0:03']);
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    // The wheel snaps to its row after the release: once it rests, nothing more may be reported.
+    await motionStill(minute, { subtree: true });
     expect(await reportsOf('time-reports')).toEqual(['0:01', '0:02', '0:03']);
     expect(await minute.getAttribute('aria-valuetext')).toBe('03');
 
@@ -78,7 +81,7 @@ describe('the kit controls under a real pointer in Chromium', () => {
     await page.mouse.down();
     await dragTo(p0, { x: p0.x, y: p0.y - 40 }, 10);
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    await motionStill(period, { subtree: true });
     expect(await reportsOf('time-reports')).toEqual(['0:01', '0:02', '0:03', '12:03']);
     expect(await period.getAttribute('aria-valuetext')).toBe('p.m.');
     expect(await picker.getByTestId('wheel-hour').getAttribute('aria-valuetext')).toBe('12');
@@ -157,8 +160,7 @@ describe('the kit controls under a real pointer in Chromium', () => {
     await (await page.getByTestId('open-option-sheet')).scrollIntoViewIfNeeded();
     await page.getByTestId('open-option-sheet').click();
     const sheet = page.getByTestId('bottom-sheet').getByTestId('option-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await motionStill(sheet);
     const at = (await sheet.boundingBox())!;
     expect(Math.round(at.y + at.height)).toBe(900);
     mkdirSync('screenshots', { recursive: true });

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import type { SimControls } from '../devhost/sim';
 import type { HostModules } from '../src/shell/HostContract';
 
@@ -60,4 +60,50 @@ export async function answersDrawn(page: Page, panel: Frame, name: string, after
   await panel.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+// Waits on what the screen shows, for checks that something did not change and for pictures.
+
+/** Two of a frame's animation frames: what the events so far changed is drawn. */
+export async function framesDrawn(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until `target` has stopped moving: its document's CSS animations that end are over, and
+ * its box, and the transform and opacity of it and of every element around it (with `subtree`,
+ * also inside it), have stayed the same over three frames. A picture or a position read then sees
+ * where a slide or fade ends, however slowly a loaded machine draws it.
+ */
+export async function motionStill(target: Locator, { subtree = false } = {}): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(async (root, inside) => {
+    const ending = root.ownerDocument
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    const around = (): Element[] => {
+      const elements: Element[] = inside ? [...root.querySelectorAll('*')] : [];
+      for (let element: Element | null = root; element; element = element.parentElement)
+        elements.push(element);
+      return elements;
+    };
+    const read = () =>
+      JSON.stringify([
+        root.getBoundingClientRect(),
+        around().map((element) => {
+          const style = getComputedStyle(element);
+          return `${style.transform} ${style.opacity}`;
+        }),
+      ]);
+    let last = read();
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = read();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, subtree);
 }

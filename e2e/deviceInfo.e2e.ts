@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  callArgs as calls,
+  framesDrawn,
+  motionStill,
+  openDevPage,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 import {
   DISABLED_TEXT,
   inFront,
@@ -56,9 +63,30 @@ async function pressForToast(page: Page, panel: Frame): Promise<string> {
   return (await toasts(page)).at(-1)!;
 }
 
-/** Waits until `ms` after `from` (milliseconds of the test's clock). */
-const until = (panel: Frame, from: number, ms: number) =>
-  panel.waitForTimeout(Math.max(0, from + ms - Date.now()));
+/** A toast text, or a pattern of one. */
+type ToastText = string | RegExp;
+const shows = (text: string, expected: ToastText) =>
+  typeof expected === 'string' ? text === expected : expected.test(text);
+
+/**
+ * Presses the Wi-Fi firmware row, as a user checking on the update would, until its toast is
+ * `next`: the server's update moves to its next phase by its own clock. Every toast before that
+ * one must still be `earlier`, the phase the update was in. Gives the last toast.
+ */
+async function pressUntil(page: Page, panel: Frame, earlier: ToastText, next: ToastText): Promise<string> {
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        seen.push(await pressForToast(page, panel));
+        return shows(seen.at(-1)!, next);
+      },
+      { interval: 200 },
+    )
+    .toBe(true);
+  expect(seen.slice(0, -1).filter((text) => !shows(text, earlier))).toEqual([]);
+  return seen.at(-1)!;
+}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -118,22 +146,21 @@ describe('firmware update', () => {
     expect(await dialog.getByTestId('dialog-message').textContent()).toBe(
       'There is a new firmware version. Do you want to upgrade?',
     );
-    await panel.waitForTimeout(400);
+    await motionStill(dialog);
     await shot(page, 'device-info-firmware-dialog');
     await dialog.getByTestId('dialog-confirm').click();
     await expect.poll(() => toasts(page)).toEqual([ISSUED]);
-    const started = Date.now();
-    await panel.waitForTimeout(300);
+    await dialog.waitFor({ state: 'detached' });
+    await motionStill(panel.getByTestId('page-DeviceInfoScreen'));
     await shot(page, 'device-info-firmware-issued');
 
-    expect(await pressForToast(page, panel)).toMatch(/^Updating, firmware download \d+%$/);
-    await until(panel, started, PHASE_MS + 300);
-    expect(await pressForToast(page, panel)).toMatch(/^Updating, firmware upgrade \d+%$/);
-    await until(panel, started, 2 * PHASE_MS + 300);
-    expect(await pressForToast(page, panel)).toBe(INSTALLING);
-    await until(panel, started, 3 * PHASE_MS + 300);
+    const download = /^Updating, firmware download \d+%$/;
+    const upgrade = /^Updating, firmware upgrade \d+%$/;
+    expect(await pressForToast(page, panel)).toMatch(download);
+    expect(await pressUntil(page, panel, download, upgrade)).toMatch(upgrade);
+    expect(await pressUntil(page, panel, upgrade, INSTALLING)).toBe(INSTALLING);
     // The update is over: the server answers "latest", and the next press checks again.
-    expect(await pressForToast(page, panel)).toBe(LATEST);
+    expect(await pressUntil(page, panel, INSTALLING, LATEST)).toBe(LATEST);
     expect(await pressForToast(page, panel)).toBe(LATEST);
     await expect.poll(() => value(panel, 'wifi-firmware')).toBe('1.0.4.12');
     const mirrored = (await calls(page, 'updateMainDeviceInfo')) as Array<[number, { softVer: string }]>;
@@ -183,7 +210,8 @@ describe('who may do what', () => {
     await page.evaluate(() => (window as unknown as DevWindow).__sim.clearCalls());
     await pressFirmware(panel);
     await pressFirmware(panel, 'bt-firmware');
-    await panel.waitForTimeout(500);
+    // A guest's press asks nothing of the host or the server: two frames show that nothing opened.
+    await framesDrawn(panel);
     expect(await toasts(page)).toEqual([]);
     expect(await calls(page, 'updateBleDeviceFirmware')).toEqual([]);
     expect(await panel.getByTestId('option-dialog-card').isVisible()).toBe(false);

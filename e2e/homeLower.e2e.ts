@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { openDevPage, type DevPage, type DevWindow } from './devPageDriver';
+import { framesDrawn, motionStill, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
 
 let browser: Browser;
 
@@ -30,8 +30,7 @@ async function setStation(page: Page, tempF: string, humidity: string): Promise<
 
 /** Once a dialog's fade-in is over, for its picture. */
 async function shoot(page: Page, panel: Frame, card: string, path: string): Promise<void> {
-  await panel.getByTestId(card).waitFor();
-  await page.waitForTimeout(400);
+  await motionStill(panel.getByTestId(card));
   await page.getByTestId('phone').screenshot({ path });
 }
 
@@ -237,8 +236,7 @@ describe('the gallery samples', () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${inject('pageUrl')}?view=gallery`);
     await page.getByTestId(`gallery-scene-modal-${id}`).getByRole('button').click();
-    await page.getByTestId('scene-modal').waitFor();
-    await page.waitForTimeout(400);
+    await motionStill(page.getByTestId('scene-modal'));
     await page.screenshot({ path: `screenshots/home-lower-gallery-${id}-dialog.png` });
     expect(await page.getByTestId('scene-modal-title').innerText()).toBe(title);
     expect(await page.getByTestId('scene-modal-humidity').count()).toBe(id === 'pool' ? 0 : 1);
@@ -257,11 +255,11 @@ describe('the gallery samples', () => {
         .getByTestId('dew-point-row-dew-point')
         .getByTestId('cell-tip');
     await tip('sample').click({ force: true });
-    await page.waitForTimeout(300);
+    // A dialog the press opened would be drawn two frames later.
+    await framesDrawn(page.mainFrame());
     expect(await page.getByTestId('message-dialog-card').count()).toBe(0);
     await tip('celsius').click();
-    await page.getByTestId('message-dialog-card').waitFor();
-    await page.waitForTimeout(400);
+    await motionStill(page.getByTestId('message-dialog-card'));
     await page.screenshot({ path: 'screenshots/home-lower-gallery-tip.png' });
     await page.getByTestId('dialog-button').click();
     await page.getByTestId('message-dialog-card').waitFor({ state: 'detached' });

@@ -2,7 +2,14 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
-import { callArgs, panelRunning, type DevWindow } from './devPageDriver';
+import {
+  answersDrawn,
+  callArgs,
+  motionStill,
+  panelFrame,
+  panelRunning,
+  type DevWindow,
+} from './devPageDriver';
 import { inFront } from './settingsPage';
 
 const HISTORY = '/app/iot/log/detail/list';
@@ -43,9 +50,24 @@ const panelState = (page: Page) => page.evaluate(() => (window as unknown as Dev
 const readout = (panel: Frame, chart: string) =>
   textIn(body(panel).getByTestId(chart), 'chart-today-readout');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+/** A picture of the phone once its pictures have loaded and `still` has come to rest. */
+async function shoot(page: Page, still: Locator, name: string): Promise<void> {
+  const panel = await panelFrame(page);
+  await panel.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await motionStill(still);
   await page.getByTestId('phone').screenshot({ path: `screenshots/${name}.png` });
+}
+
+/** How many times the panel has asked the host for its home and its station so far. */
+const homeReads = async (page: Page) => [
+  (await callArgs(page, 'getHome')).length,
+  (await callArgs(page, 'getMainDevice')).length,
+];
+
+/** Waits until the host has answered the home and station reads that followed `before`, and they are drawn. */
+async function homeReread(page: Page, panel: Frame, [home, device]: number[]): Promise<void> {
+  await answersDrawn(page, panel, 'getHome', home);
+  await answersDrawn(page, panel, 'getMainDevice', device);
 }
 
 async function chartsDrawn(panel: Frame, charts: string[]): Promise<void> {
@@ -69,9 +91,9 @@ describe("a channel's page opened from the home page", () => {
     await chartsDrawn(panel, ['sensor-temperature-chart', 'sensor-humidity-chart']);
     const port2 = () => history.filter((q) => q.get('port') === '2').map((q) => q.get('code'));
     expect(port2().sort()).toEqual(['1', '2']);
-    await shoot(page, 'sensor-ch1-alarm');
+    await shoot(page, sensorPage(panel), 'sensor-ch1-alarm');
     await sensor.getByTestId('sensor-card-dew-point').scrollIntoViewIfNeeded();
-    await shoot(page, 'sensor-ch1-lower');
+    await shoot(page, sensor.getByTestId('sensor-card-dew-point'), 'sensor-ch1-lower');
 
     await sensorPage(panel).getByTestId('navi-back').click();
     await sensorPage(panel).waitFor({ state: 'detached' });
@@ -99,7 +121,7 @@ describe("a channel's page as the panel's first page", () => {
       ['3', '1'],
       ['3', '2'],
     ]);
-    await shoot(page, 'sensor-ch2');
+    await shoot(page, sensorPage(panel), 'sensor-ch2');
     const handled = await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack());
     expect(handled).toBe(true);
     await expect.poll(() => panelState(page)).toBe('closed');
@@ -118,7 +140,7 @@ describe("a channel's page as the panel's first page", () => {
     expect(await textIn(sensor, 'temperature-value')).toBe('26.0');
     expect(await textIn(sensor, 'acquisition-time')).toMatch(/\d{2}:\d{2}/);
     expect(await sensor.getByTestId('alert-view').count()).toBe(0);
-    await shoot(page, 'sensor-pool');
+    await shoot(page, sensorPage(panel), 'sensor-pool');
     await page.close();
   });
 });
@@ -130,12 +152,14 @@ describe("a channel's page and the host", () => {
     const celsius = await readout(panel, 'sensor-temperature-chart');
     expect(celsius).toMatch(/°C$/);
     const before = history.length;
+    const reads = await homeReads(page);
     expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.setHomeUnit('F'))).toBe(true);
     await expect.poll(() => textIn(body(panel), 'temperature-value')).toBe('35.4');
     await expect.poll(() => readout(panel, 'sensor-temperature-chart')).toMatch(/°F$/);
     const fahrenheit = Number.parseFloat(await readout(panel, 'sensor-temperature-chart'));
     expect(fahrenheit).toBeCloseTo((Number.parseFloat(celsius) * 9) / 5 + 32, 0);
-    await page.waitForTimeout(300);
+    // The unit came with "updateHome": once its reads are answered and drawn, a reload would have been asked.
+    await homeReread(page, panel, reads);
     expect(history).toHaveLength(before);
     await page.close();
   });
@@ -145,10 +169,11 @@ describe("a channel's page and the host", () => {
     await panel.getByTestId('item-0').click();
     await inFront(panel, 'page-SensorScreen');
     // Another channel's bit changes nothing.
+    const reads = await homeReads(page);
     expect(await page.evaluate(() => (window as unknown as DevWindow).__sim.setChannelBound(3, false))).toBe(
       true,
     );
-    await page.waitForTimeout(300);
+    await homeReread(page, panel, reads);
     expect(await panelState(page)).toBe('running');
     await page.evaluate(() => (window as unknown as DevWindow).__sim.setChannelBound(2, false));
     await expect.poll(() => panelState(page)).toBe('closed');

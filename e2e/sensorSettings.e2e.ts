@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  callArgs as calls,
+  framesDrawn,
+  motionStill,
+  openDevPage,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 import { DISABLED_TEXT, inFront, pressRowEnd, reloadKeep, serverDevice, shot, toasts } from './settingsPage';
 
 let browser: Browser;
@@ -49,7 +56,7 @@ describe("a channel's settings page", () => {
     await panel.getByTestId('input-dialog-card').waitFor();
     await panel.getByTestId('dialog-input').fill('Hot|house');
     expect(await panel.getByTestId('dialog-input').inputValue()).toBe('Hothouse');
-    await panel.waitForTimeout(300);
+    await motionStill(panel.getByTestId('input-dialog-card'));
     await shot(page, 'channel-settings-name-dialog');
     await panel.getByTestId('dialog-confirm').click();
     await expect.poll(() => value(panel, 'name')).toBe('Hothouse');
@@ -109,7 +116,8 @@ describe("a channel's settings page", () => {
     expect(await guest.panel.getByTestId('cell-arrow').count()).toBe(0);
     await pressRowEnd(row(guest.panel, 'name'));
     await pressRowEnd(row(guest.panel, 'freeze'));
-    await guest.panel.waitForTimeout(500);
+    // A guest's press asks nothing of the host: two frames show that nothing opened.
+    await framesDrawn(guest.panel);
     expect(await guest.panel.getByTestId('input-dialog-card').count()).toBe(0);
     expect(await guest.panel.getByTestId('page-SensorSettingScreen').isVisible()).toBe(true);
     await shot(guest.page, 'channel-settings-guest');

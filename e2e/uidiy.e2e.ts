@@ -3,7 +3,14 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { encodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  callArgs as calls,
+  framesDrawn,
+  motionStill,
+  openDevPage,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 import { inFront, openSettings, reloadKeep as reloadKeeping, shot, toasts } from './settingsPage';
 
 let browser: Browser;
@@ -119,8 +126,8 @@ const colourOf = (panel: Frame, testId: string) =>
 /** Drags the transparency slider to `value` percent. */
 async function slideTo(dev: Dev, value: number): Promise<void> {
   const slider = dev.panel.getByTestId('opacity-sheet').getByTestId('slider');
-  await slider.waitFor();
-  await dev.page.waitForTimeout(350);
+  // The sheet slides up: the drag starts from where the slider rests.
+  await motionStill(slider);
   const at = (await slider.boundingBox())!;
   const left = at.x + 4 + 10;
   const travel = at.width - 8 - 20;
@@ -136,7 +143,8 @@ async function slideTo(dev: Dev, value: number): Promise<void> {
 
 async function closeSheet(panel: Frame, sheet: string): Promise<void> {
   await panel.getByTestId(`${sheet}-backdrop`).click({ position: { x: 20, y: 20 } });
-  await panel.waitForTimeout(400);
+  // The sheet leaves the page once it has slid out.
+  await panel.getByTestId(sheet).waitFor({ state: 'detached' });
 }
 
 beforeAll(async () => {
@@ -293,10 +301,12 @@ describe('display customisation through the simulated server', () => {
     const errors: string[] = [];
     dev.panel.page().on('pageerror', (error) => errors.push(String(error)));
     await pickFromAlbum(dev, []);
-    await dev.panel.waitForTimeout(500);
     await dev.panel.getByTestId('page-SelectBGImageScreen').waitFor();
     // The picker's file input is gone again, and nothing went wrong on the way.
-    expect(await dev.panel.evaluate(() => document.querySelectorAll('input[type=file]').length)).toBe(0);
+    const inputs = () => dev.panel.evaluate(() => document.querySelectorAll('input[type=file]').length);
+    await expect.poll(inputs).toBe(0);
+    await framesDrawn(dev.panel);
+    expect(await inputs()).toBe(0);
     expect(errors).toEqual([]);
     expect(await calls(dev.page, 'requestPerm')).toEqual([[0, expect.anything()]]);
     await dev.page.close();

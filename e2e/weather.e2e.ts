@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Frame, Page, Response } from 'playwright-core';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { panelFrame, type DevWindow as SimWindow } from './devPageDriver';
+import { framesDrawn, panelFrame, type DevWindow as SimWindow } from './devPageDriver';
 
 const SCREENSHOT = 'screenshots/home-weather.png';
 /** Older than the host keeps its cached forecast fresh (30 min). */
@@ -142,7 +142,8 @@ describe('the home weather section', () => {
       await expect.poll(() => weatherAnswers.length).toBe(1);
       const failCard = panel.getByTestId('weather-fail-card');
       await failCard.waitFor();
-      await page.waitForTimeout(300);
+      // The failure ends the load: two frames on, anything it still changed is drawn.
+      await framesDrawn(panel);
       expect(await failCard.textContent()).toBe('Failed to get weather forecast, click again');
       expect(await panel.getByTestId('weather-card').count()).toBe(0);
       expect(await hostCalls('queryWeatherToNative')).toBe(0);
