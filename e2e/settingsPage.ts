@@ -1,5 +1,4 @@
 /** Steps of the end-to-end tests of the settings page and the pages it opens. */
-import { writeFileSync } from 'node:fs';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
 
@@ -153,19 +152,23 @@ export async function settled(target: Locator): Promise<void> {
 }
 
 /**
- * Takes pictures of `target` until two in a row are the same, and keeps the last under `path`: a fade,
- * a slide or a picture still loading has ended by then.
+ * Takes pictures of `target` until two in a row are the same, then keeps one under `path`: a fade, a
+ * slide or a picture still loading has ended by then. `moving` names parts that never stand still
+ * (a scrolling banner): they are left out of the comparison, not out of the kept picture.
  */
-export async function steadyShot(target: Page | Locator, path: string, timeout = 15_000): Promise<void> {
+export async function steadyShot(
+  target: Page | Locator,
+  path: string,
+  { moving = [] as Locator[], timeout = 15_000 } = {},
+): Promise<void> {
   const until = Date.now() + timeout;
-  let last = await target.screenshot();
+  const take = () => target.screenshot({ mask: moving });
+  let last = await take();
   for (;;) {
-    const next = await target.screenshot();
-    if (next.equals(last)) {
-      writeFileSync(path, next);
-      return;
-    }
+    const next = await take();
+    if (next.equals(last)) break;
     if (Date.now() > until) throw new Error(`the picture for ${path} kept changing`);
     last = next;
   }
+  await target.screenshot({ path });
 }
