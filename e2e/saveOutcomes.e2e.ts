@@ -69,6 +69,12 @@ const content = (panel: Frame | Locator, rowId: string) =>
 const switchOn = async (screen: Locator) =>
   /translateX\(14px\)/.test((await screen.getByTestId('switch-knob').getAttribute('style')) ?? '');
 
+/** Waits for the switch's knob to come to rest at its off end. */
+const switchTurnedOff = (screen: Locator) =>
+  expect
+    .poll(async () => (await screen.getByTestId('switch-knob').getAttribute('style')) ?? '')
+    .toMatch(/translateX\(0px\)/);
+
 /** A port's alarms as the server's param string holds them, read by the host's own decoder. */
 async function serverAlarm(page: Page, port: number) {
   const param = String((await serverDevice(page))?.param ?? '');
@@ -310,7 +316,7 @@ const PATHS: WritePath[] = [
     prepare: async (dev) => {
       const screen = await openRoute(dev, 'TemperatureWarningScreen', { port: 1 });
       await screen.getByTestId('switch').click();
-      await expect.poll(() => switchOn(screen)).toBe(true);
+      await switchTurnedOff(screen);
     },
     commit: check('TemperatureWarningScreen'),
     read: async (dev) => {
@@ -509,7 +515,7 @@ describe('around the outcome', () => {
       await sim(page, 'sim.setHostSwitches({ refuseBleWrites: true })');
       const screen = await openRoute(dev, 'TemperatureWarningScreen', { port: 1 });
       await screen.getByTestId('switch').click();
-      await expect.poll(() => switchOn(screen)).toBe(true);
+      await switchTurnedOff(screen);
       await screen.getByTestId('navi-check').click();
       await expect.poll(() => messages(page)).toEqual(['error 1000']);
       // The server holds the user's range; the station does not, and the page says it is unsaved.
