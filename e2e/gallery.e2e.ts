@@ -75,8 +75,10 @@ describe('the kit gallery in Chromium', () => {
     await page.getByTestId('switch').first().click();
     await page.getByTestId('switch-state').getByText('on · vibrations: 1').waitFor();
 
-    // Let the knob finish its slide before the picture is taken.
-    await page.waitForTimeout(400);
+    // Let the knob finish its slide before the picture is taken: it stands at its far end.
+    await expect
+      .poll(() => page.getByTestId('switch').first().getByTestId('switch-knob').getAttribute('style'))
+      .toMatch(/translateX\(14px\)/);
     mkdirSync('screenshots', { recursive: true });
     await page.screenshot({ path: SCREENSHOT, fullPage: true });
     expect(errors).toEqual([]);

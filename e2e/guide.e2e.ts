@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { callArgs, openDevPage, panelRunning, type DevWindow } from './devPageDriver';
+import { framesDrawn, steadyShot } from './settingsPage';
 
 const KEY = 'guide_page_show_scene';
 
@@ -24,10 +25,11 @@ const scrollTop = (panel: Frame) => panel.getByTestId('home-page').evaluate((ele
 const rowTexts = (panel: Frame) =>
   panel.locator('[data-testid^=guide-scene-item-][data-testid$=-text]').allInnerTexts();
 
-/** Once the dim layer's picture has settled, the phone as a user sees it. */
+/** Once the dim layer's picture has settled, the phone as a user sees it; the alert banner scrolls on. */
 async function shoot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.getByTestId('phone').screenshot({ path: `screenshots/${path}` });
+  await steadyShot(page.getByTestId('phone'), `screenshots/${path}`, {
+    moving: [page.frameLocator('iframe[name=panel]').getByTestId('alert-view')],
+  });
 }
 
 describe('first-use guide on the dev page', () => {
@@ -46,7 +48,8 @@ describe('first-use guide on the dev page', () => {
     );
     expect(hit).toBe(true);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(300);
+    // Had the press reached the button, the settings page would be on its way by the next frames.
+    await framesDrawn(panel);
     expect(await panel.getByTestId('page-SettingsScreen').count()).toBe(0);
     expect(await settings.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
 

@@ -88,7 +88,23 @@ describe('the home page at start-up', () => {
             (document.querySelector('[data-testid=home-weather]') !== null) === wanted,
           weather,
         );
-        await panel.waitForTimeout(300);
+        // Until the sampler has seen the filled page stand still for three frames in a row.
+        await panel.waitForFunction(
+          (wanted) => {
+            const last = ((window as unknown as { __fill: Frame[] }).__fill ?? []).slice(-3);
+            return (
+              last.length === 3 &&
+              last.every(
+                (f) =>
+                  f.charts >= 2 &&
+                  f.weather === wanted &&
+                  JSON.stringify(f.places) === JSON.stringify(last[0].places),
+              )
+            );
+          },
+          weather,
+          { polling: 'raf' },
+        );
         const frames = (await panel.evaluate('window.__fill')) as Frame[];
         const shown = frames.filter((f) => f.readings);
         expect(shown.length).toBeGreaterThan(0);

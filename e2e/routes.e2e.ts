@@ -171,7 +171,16 @@ async function step(page: Page, panel: Frame, next: Step): Promise<{ blankMs: nu
     const shown = document.querySelector(`[data-testid=${to}]`);
     return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 0.5;
   }, next.to);
-  await panel.waitForTimeout(300);
+  // Until the watch has seen it stand still there for ten frames in a row.
+  await panel.waitForFunction(
+    (width) => {
+      const { frames } = (window as unknown as { __watch: Frames }).__watch;
+      const last = frames.slice(-10);
+      return last.length === 10 && last.every((f) => Math.abs(f.page ?? f.loading ?? width) < 0.5);
+    },
+    390,
+    { polling: 'raf' },
+  );
   const frames = (await panel.evaluate(
     '(() => { window.__watch.stopped = true; return window.__watch; })()',
   )) as Frames;

@@ -5,7 +5,15 @@ import { buildScenario } from '../devhost/scenario';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
 import { openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
-import { inFront, openSettings, pressRowEnd, serverDevice, turnWheel } from './settingsPage';
+import {
+  framesDrawn,
+  inFront,
+  openSettings,
+  pressRowEnd,
+  serverDevice,
+  settled,
+  turnWheel,
+} from './settingsPage';
 
 /**
  * Every write of the panel ends as the user can tell: saved (no message), failed (a message, the
@@ -60,6 +68,12 @@ const content = (panel: Frame | Locator, rowId: string) =>
 /** Whether a switch shows on: its knob has slid to the right. */
 const switchOn = async (screen: Locator) =>
   /translateX\(14px\)/.test((await screen.getByTestId('switch-knob').getAttribute('style')) ?? '');
+
+/** Waits for the switch's knob to come to rest at its off end. */
+const switchTurnedOff = (screen: Locator) =>
+  expect
+    .poll(async () => (await screen.getByTestId('switch-knob').getAttribute('style')) ?? '')
+    .toMatch(/translateX\(0px\)/);
 
 /** A port's alarms as the server's param string holds them, read by the host's own decoder. */
 async function serverAlarm(page: Page, port: number) {
@@ -170,8 +184,7 @@ const PATHS: WritePath[] = [
     prepare: async ({ panel }) => {
       await openSettings(panel);
       await pressRowEnd(panel.getByTestId('settings-row-power'));
-      await panel.getByTestId('option-sheet').waitFor();
-      await panel.waitForTimeout(400);
+      await settled(panel.getByTestId('option-sheet'));
     },
     commit: ({ panel }) => panel.getByTestId('option-row-0').click(),
     read: async (dev) => `${await front(dev)} ${await content(dev.panel, 'settings-row-power')}`,
@@ -191,11 +204,11 @@ const PATHS: WritePath[] = [
       const screen = await openRoute(dev, 'SensorCheckScreen');
       await screen.getByTestId('correction-row-humidity').getByTestId('section-cell').click();
       const wheel = dev.panel.getByTestId('humidity-correction-wheel');
-      await wheel.waitFor();
-      await dev.page.waitForTimeout(400);
+      // The finger's place is read from the wheel: once the sheet has slid up.
+      await settled(wheel);
       await turnWheel(dev.page, wheel, -3);
       await dev.panel.getByTestId('humidity-correction').getByTestId('dialog-confirm').click();
-      await dev.page.waitForTimeout(400);
+      await dev.panel.getByTestId('humidity-correction').waitFor({ state: 'hidden' });
     },
     commit: check('SensorCheckScreen'),
     read: async (dev) => {
@@ -303,7 +316,7 @@ const PATHS: WritePath[] = [
     prepare: async (dev) => {
       const screen = await openRoute(dev, 'TemperatureWarningScreen', { port: 1 });
       await screen.getByTestId('switch').click();
-      await dev.page.waitForTimeout(350);
+      await switchTurnedOff(screen);
     },
     commit: check('TemperatureWarningScreen'),
     read: async (dev) => {
@@ -502,7 +515,7 @@ describe('around the outcome', () => {
       await sim(page, 'sim.setHostSwitches({ refuseBleWrites: true })');
       const screen = await openRoute(dev, 'TemperatureWarningScreen', { port: 1 });
       await screen.getByTestId('switch').click();
-      await page.waitForTimeout(350);
+      await switchTurnedOff(screen);
       await screen.getByTestId('navi-check').click();
       await expect.poll(() => messages(page)).toEqual(['error 1000']);
       // The server holds the user's range; the station does not, and the page says it is unsaved.
@@ -550,7 +563,8 @@ describe('around the outcome', () => {
         if (how === 'key') await sim(page, 'sim.pressBack()');
         // The host's overlay covers the page; the press reaches the button as a touch through it would.
         else await screen.getByTestId('navi-back').dispatchEvent('click');
-        await page.waitForTimeout(200);
+        // A dialog or a page the press opened would show by the panel's next frames.
+        await framesDrawn(panel);
       }
       expect(await panel.getByTestId('option-dialog-card').isVisible()).toBe(false);
       expect(await front(dev)).toBe('FreezeWarningScreen');

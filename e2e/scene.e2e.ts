@@ -5,6 +5,7 @@ import { decodePng } from '../scripts/images/png';
 import { groundOf, legibility } from '../scripts/images/contrast';
 import { launchBrowser } from './browser';
 import { callArgs, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+import { framesDrawn, inFront, settled, steadyShot } from './settingsPage';
 
 const UPDATE = '/app/device/main/update';
 const SAVED_HINT =
@@ -53,8 +54,7 @@ const checked = (panel: Frame, testId: string) => panel.getByTestId(testId).getA
 /** Once a dialog's fade-in is over, for its picture. */
 async function shootDialog(page: Page, panel: Frame, card: string, path: string): Promise<void> {
   await panel.getByTestId(card).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('phone').screenshot({ path });
+  await steadyShot(page.getByTestId('phone'), path);
 }
 
 async function confirmIn(panel: Frame, card: string): Promise<void> {
@@ -169,8 +169,8 @@ describe('the scene strips and the scene picker on the home page', () => {
     await expect.poll(() => stripEnds(panel, 'temperature')).toEqual(['20°C', '22°C']);
     await panel.getByTestId('custom-item-edit').click();
     const card = panel.getByTestId('custom-modal-card');
-    await card.waitFor();
-    await page.waitForTimeout(400);
+    // The discs' places are read once the dialog has come to rest.
+    await settled(card);
     const lower = (await card.getByTestId('custom-temperature-slider-track-thumb-left').boundingBox())!;
     const upper = (await card.getByTestId('custom-temperature-slider-track-thumb-right').boundingBox())!;
     // The two touch boxes overlap; the press lands on the lower disc's centre.
@@ -180,6 +180,7 @@ describe('the scene strips and the scene picker on the home page', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(from.x - 3 * i, from.y);
+      // Paces the finger: a frame apart, each move is an event of its own.
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
@@ -196,7 +197,8 @@ describe('the scene strips and the scene picker on the home page', () => {
       await panel
         .getByTestId(testId)
         .click({ force: true, position: { x: at.width - 12, y: at.height / 2 } });
-      await page.waitForTimeout(300);
+      // A dialog the press opened would show by the panel's next frames.
+      await framesDrawn(panel);
       expect(await dialogsShown(panel), testId).toEqual([]);
     }
     await panel.getByTestId('expand-item').click();
@@ -266,7 +268,7 @@ describe('the scene strips and the scene picker on the home page', () => {
       await expect.poll(() => pillTexts('page-HomeScreen')).toEqual(expected);
       await panel.getByTestId('item-0').click();
       await panel.getByTestId('page-SensorScreen').getByTestId('temperature-strip').waitFor();
-      await page.waitForTimeout(400);
+      await inFront(panel, 'page-SensorScreen');
       expect(await pillTexts('page-SensorScreen')).toEqual(expected);
       await page
         .getByTestId('phone')
@@ -351,8 +353,7 @@ describe('the gallery samples', () => {
     const picker = page.getByTestId(`gallery-picker-${sample}`);
     await picker.getByTestId(row).click();
     await page.getByTestId(card).waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `screenshots/scene-gallery-${name}-dialog.png` });
+    await steadyShot(page, `screenshots/scene-gallery-${name}-dialog.png`);
     await page.getByTestId(card).getByTestId('dialog-cancel').click();
     await page.getByTestId(card).waitFor({ state: 'hidden' });
     await page.close();

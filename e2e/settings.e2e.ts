@@ -9,9 +9,12 @@ import {
   inFront,
   openSettings,
   pressRowEnd,
+  framesDrawn,
   reloadKeep,
   serverDevice,
+  settled,
   shot,
+  steadyShot,
   toasts,
   turnWheel,
 } from './settingsPage';
@@ -113,8 +116,7 @@ describe('transmission power', () => {
     expect(await rowValue(panel, 'power')).toBe('High');
     await pressRow(panel, 'power');
     await panel.getByTestId('option-sheet').waitFor();
-    await panel.waitForTimeout(400);
-    await shot(page, 'settings-power-sheet');
+    await steadyShot(page.getByTestId('phone'), 'screenshots/settings-power-sheet.png');
     await panel.getByTestId('option-row-0').click();
     await expect.poll(() => rowValue(panel, 'power')).toBe('Low');
     const id = await dpId(page, 5);
@@ -153,8 +155,8 @@ describe('sensor correction', () => {
     await shot(page, 'correction');
     await tempRow.getByTestId('section-cell').click();
     const wheel = panel.getByTestId('temperature-correction-wheel');
-    await wheel.waitFor();
-    await panel.waitForTimeout(400);
+    // The finger's place is read from the wheel: once the sheet has slid up.
+    await settled(wheel);
     await turnWheel(page, wheel, 20);
     expect(await wheel.getAttribute('aria-valuetext')).toBe('+1.5');
     await shot(page, 'correction-sheet');
@@ -182,13 +184,13 @@ describe('sensor correction', () => {
     const humRow = panel.getByTestId('correction-row-humidity');
     await humRow.getByTestId('section-cell').click();
     const wheel = panel.getByTestId('humidity-correction-wheel');
-    await wheel.waitFor();
-    await panel.waitForTimeout(400);
+    // The finger's place is read from the wheel: once the sheet has slid up.
+    await settled(wheel);
     await turnWheel(page, wheel, -3);
     await panel.getByTestId('humidity-correction').getByTestId('dialog-confirm').click();
     expect(await humRow.getByTestId('cell-content').textContent()).toBe('-1%');
     // The sheet slides away first; while it shows, the back key is its own.
-    await panel.waitForTimeout(400);
+    await panel.getByTestId('humidity-correction').waitFor({ state: 'hidden' });
     await page.evaluate(() => (window as unknown as DevWindow).__sim.pressBack());
     const dialog = panel.getByTestId('option-dialog-card');
     await dialog.waitFor();
@@ -255,7 +257,8 @@ describe('who may do what', () => {
     expect(await row(panel, 'device-info').getByTestId('cell-arrow').count()).toBe(1);
     for (const id of ['name', 'ui-diy', 'city-freeze', 'correction', 'power', 'language'])
       await pressRow(panel, id);
-    await panel.waitForTimeout(500);
+    // A press that did something would show by the panel's next frames: a toast, a dialog, a page.
+    await framesDrawn(panel);
     expect(await toasts(page)).toEqual([]);
     expect(await panel.getByTestId('input-dialog-card').count()).toBe(0);
     expect(await panel.getByTestId('page-SettingsScreen').isVisible()).toBe(true);
@@ -388,9 +391,8 @@ describe('assistive technology', () => {
         if (await target.getByTestId('section-cell').count()) await pressRowEnd(target);
         else await target.click();
         holder = panel.getByTestId(opened);
-        await holder.waitFor();
         // Until the sheet has slid up, its controls lie under the page's.
-        await page.waitForTimeout(400);
+        await settled(holder);
       }
       for (const [role, name, checked] of named) {
         const control = holder.getByRole(role, { name, exact: true, checked });

@@ -77,12 +77,98 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number): Promi
   const steps = Math.max(4, Math.abs(rows) * 4);
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x, from.y - (rows * 32 * i) / steps);
+    // Paces the finger: a frame apart, each move is an event of its own and the drag stays slow.
     await page.waitForTimeout(16);
   }
   for (let i = 0; i < 4; i++) {
     await page.mouse.move(from.x, from.y - rows * 32);
+    // Paces the finger: a few still moves let the speed fall to nothing before the release.
     await page.waitForTimeout(20);
   }
   await page.mouse.up();
-  await page.waitForTimeout(900);
+  await wheelAtRest(wheel);
+}
+
+/** Waits until the wheel's rows have snapped: standing at a whole row, the same in two frames in a row. */
+async function wheelAtRest(wheel: Locator): Promise<void> {
+  await wheel.evaluate(
+    (element, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + timeout;
+        const rows = element.children[element.children.length - 1] as HTMLElement;
+        const at = () => new DOMMatrixReadOnly(getComputedStyle(rows).transform).f;
+        let last = at();
+        const next = () => {
+          const now = at();
+          const row = (rows.firstElementChild as HTMLElement | null)?.getBoundingClientRect().height ?? 0;
+          const whole = row > 0 && Math.abs(now / row - Math.round(now / row)) < 0.01;
+          if (now === last && whole) return resolve();
+          if (performance.now() > until) return reject(new Error(`the wheel kept turning (at ${now})`));
+          last = now;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    15_000,
+  );
+}
+
+/** Two of the window's frames: whatever the last input changed has been drawn. */
+export const framesDrawn = (frame: Frame | Page) =>
+  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * Waits until `target` has come to rest: fully opaque (no fade of it or of what holds it still
+ * running) and it and everything in it in the same place in two frames in a row (no slide).
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(
+    (element, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + timeout;
+        const read = () => {
+          let opacity = 1;
+          for (let e: Element | null = element; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
+          const boxes = [element, ...element.querySelectorAll('*')].map((e) => {
+            const box = e.getBoundingClientRect();
+            return [box.x, box.y, box.width, box.height].join(',');
+          });
+          return { opacity, places: boxes.join(';') };
+        };
+        let last = read();
+        const next = () => {
+          const now = read();
+          if (now.opacity > 0.999 && now.places === last.places) return resolve();
+          if (performance.now() > until) return reject(new Error(`still moving (opacity ${now.opacity})`));
+          last = now;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    15_000,
+  );
+}
+
+/**
+ * Takes pictures of `target` until two in a row are the same, then keeps one under `path`: a fade, a
+ * slide or a picture still loading has ended by then. `moving` names parts that never stand still
+ * (a scrolling banner): they are left out of the comparison, not out of the kept picture.
+ */
+export async function steadyShot(
+  target: Page | Locator,
+  path: string,
+  { moving = [] as Locator[], timeout = 15_000 } = {},
+): Promise<void> {
+  const until = Date.now() + timeout;
+  const take = () => target.screenshot({ mask: moving });
+  let last = await take();
+  for (;;) {
+    const next = await take();
+    if (next.equals(last)) break;
+    if (Date.now() > until) throw new Error(`the picture for ${path} kept changing`);
+    last = next;
+  }
+  await target.screenshot({ path });
 }

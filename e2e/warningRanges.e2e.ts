@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { openDevPage } from './devPageDriver';
+import { framesDrawn, settled, steadyShot } from './settingsPage';
 import type { WarningRangesHarness } from './harness/warningRanges';
 
 type HarnessWindow = Window & { __harness: WarningRangesHarness };
@@ -64,6 +65,7 @@ async function dragThumb(thumb: Locator, toX: number, steps = 12): Promise<void>
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((toX - from.x) * i) / steps, from.y);
+    // Paces the finger: a frame apart, each move is an event of its own.
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -144,6 +146,19 @@ describe('the warning sliders under a real pointer', () => {
   });
 });
 
+/**
+ * Waits until the host has answered every call that waits for an answer, then for two frames: a
+ * write that the save still had to make, or a toast after the answer, would show by then.
+ */
+async function answeredAndDrawn(): Promise<void> {
+  await page.waitForFunction(() =>
+    (window as unknown as HarnessWindow).__harness.sim
+      .calls()
+      .every((call) => call.answer !== undefined || !call.args.includes('[callback]')),
+  );
+  await framesDrawn(page);
+}
+
 /** Opens the custom range dialog, moves the right temperature thumb by `dx` and confirms. */
 async function saveCustomRange(dx: number): Promise<void> {
   await page.getByTestId('open-custom').click();
@@ -160,10 +175,9 @@ describe('the custom range dialog saving through the simulated host and server',
     const before = await harness((h) => ({ param: h.storedParam(), alerts: h.storedAlerts() }));
     await page.getByTestId('open-custom').click();
     await page.getByTestId('custom-modal-card').waitFor();
-    // Once the fade-in is over.
-    await page.waitForTimeout(500);
     mkdirSync('screenshots', { recursive: true });
-    await page.getByTestId('custom-modal-card').screenshot({ path: 'screenshots/custom-modal-harness.png' });
+    // Once the fade-in is over.
+    await steadyShot(page.getByTestId('custom-modal-card'), 'screenshots/custom-modal-harness.png');
     const thumb = page.getByTestId('custom-temperature-slider-track-thumb-right');
     // 30 °C less 10.
     await dragThumb(thumb, (await thumbCentre(thumb)) - 30, 10);
@@ -223,7 +237,7 @@ describe('the custom range dialog saving through the simulated host and server',
     await expect
       .poll(() => harness((h) => h.calls('saveDeviceParam').length + h.calls('dismissLoading').length))
       .toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    await answeredAndDrawn();
     const after = await harness((h) => ({
       param: h.storedParam(),
       toasts: h.calls('toast').length,
@@ -237,7 +251,7 @@ describe('the custom range dialog saving through the simulated host and server',
     await open('?port=3');
     const before = await harness((h) => h.storedParam());
     await saveCustomRange(-30);
-    await page.waitForTimeout(300);
+    await answeredAndDrawn();
     const after = await harness((h) => ({
       param: h.storedParam(),
       calls: ['saveDeviceParam', 'showLoading', 'toast', 'updateMainDeviceInfo'].map(
@@ -270,9 +284,9 @@ describe('the gallery samples', () => {
       await page.getByTestId(`open-custom-${sample}`).click();
       const card = page.getByTestId('custom-modal-card');
       await card.waitFor();
-      await page.waitForTimeout(400);
+      // Once the fade-in is over.
+      await steadyShot(page, `screenshots/custom-modal-${sample}.png`);
       expect(Math.round((await card.boundingBox())!.width)).toBe(390 - 80);
-      await page.screenshot({ path: `screenshots/custom-modal-${sample}.png` });
       await card.getByTestId('dialog-cancel').click();
       await card.waitFor({ state: 'detached' });
     }
@@ -288,7 +302,7 @@ describe("the dialog in the dev page's phone frame", () => {
     await panel.evaluate("import('/e2e/harness/frameDialog.tsx').then((module) => module.showCustomModal())");
     const card = panel.getByTestId('custom-modal-card');
     await card.waitFor();
-    await page.waitForTimeout(400);
+    await settled(card);
     const phone = (await page.getByTestId('phone').boundingBox())!;
     const at = (await card.boundingBox())!;
     expect([Math.round(at.x - phone.x), Math.round(phone.x + phone.width - (at.x + at.width))]).toEqual([
