@@ -57,15 +57,13 @@ export async function answersDrawn(page: Page, panel: Frame, name: string, after
     },
     [name, after] as const,
   );
-  await panel.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await framesDrawn(panel);
 }
 
 // Waits on what the screen shows, for checks that something did not change and for pictures.
 
 /** Two of a frame's animation frames: what the events so far changed is drawn. */
-export async function framesDrawn(frame: Frame): Promise<void> {
+export async function framesDrawn(frame: Frame | Page): Promise<void> {
   await frame.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

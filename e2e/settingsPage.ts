@@ -1,6 +1,8 @@
 /** Steps of the end-to-end tests of the settings page and the pages it opens. */
 import type { Frame, Locator, Page } from 'playwright-core';
-import { callArgs, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+import { callArgs, framesDrawn, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+
+export { framesDrawn };
 
 /** The simulated host's text for the disabled-device refusal. */
 export const DISABLED_TEXT = 'This device has been disabled by the home owner.';
@@ -112,10 +114,6 @@ async function wheelAtRest(wheel: Locator): Promise<void> {
     15_000,
   );
 }
-
-/** Two of the window's frames: whatever the last input changed has been drawn. */
-export const framesDrawn = (frame: Frame | Page) =>
-  frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /**
  * Waits until `target` has come to rest: fully opaque (no fade of it or of what holds it still
