@@ -397,7 +397,7 @@ describe('assistive technology', () => {
       for (const [role, name, checked] of named) {
         const control = holder.getByRole(role, { name, exact: true, checked });
         // A sheet may come to rest before the rows it loads are in (the colour presets).
-        await expect.poll(() => control.count(), `${role} "${name}"`).toBe(1);
+        await expect.poll(() => control.count(), { message: `${role} "${name}"` }).toBe(1);
       }
       // A keyboard stop that is no control (no role) tells assistive technology nothing; text fields
       // and scrolling regions are the only stops that need none.

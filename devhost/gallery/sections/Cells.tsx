@@ -268,7 +268,7 @@ function MoreCells() {
             <BatteryStatusCellV3 title="CH2 at 55 %" titleColor="#FFFFFF" status={55} isPercentBatteryLevel />
           </View>
           <BodyTopBat isOnline chargeState={3} chargeText={['Charging', 'Fully charged']} />
-          <BodyTopSleep isOnline />
+          <BodyTopSleep isOnline accessibilityLabel="Sleep mode" />
         </View>
         <TipSleep uri={PlanImageURIs.sleepTip} text="The device is asleep and wakes up at its next report." />
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { StyleUtil } from '@/shell/StyleUtil';
 import { UIConfig } from '@/shell/UIConfig';
+import { accessibilityProps } from '../Accessibility';
 import { CustomText } from '../CustomText';
 import { resolvedImageStyle, resolvedTextStyle } from '../dialogs/ResolvedStyle';
 import { PlanImageURIs } from '../images/PlanImageURIs';
@@ -61,9 +62,8 @@ export function GroupRadioButtonCell({
           <View style={styles.startGroup}>
             <Pressable
               testID="cell-radio"
-              accessibilityRole="radio"
-              accessibilityLabel={title}
-              accessibilityState={{ checked: showSelected }}
+              // The kit's props: React Native Web drops `accessibilityState`, so the browser gets aria-checked here.
+              {...accessibilityProps({ role: 'radio', label: title, state: { checked: showSelected } })}
               onPress={showSelected ? undefined : radioOnPress}
               style={styles.radio}
             >
