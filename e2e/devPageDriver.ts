@@ -70,24 +70,30 @@ export async function framesDrawn(frame: Frame | Page): Promise<void> {
 }
 
 /**
- * Waits until `target` has stopped moving: its document's CSS animations that end are over, and
- * its box, and the transform and opacity of it and of every element around it (with `subtree`,
- * also inside it), have stayed the same over three frames. A picture or a position read then sees
+ * Waits until `target` has stopped moving: its document's CSS animations and transitions that end
+ * are over (the banner's, only for a target in the banner), and its box, and the transform and
+ * opacity of it and of every element around it (with `subtree`, also inside it), have stayed the
+ * same over three frames. A picture or a position read then sees
  * where a slide or fade ends, however slowly a loaded machine draws it.
  */
 export async function motionStill(target: Locator, { subtree = false } = {}): Promise<void> {
   await target.waitFor();
   await target.evaluate(async (root, inside) => {
-    const ending = root.ownerDocument
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const around = (): Element[] => {
       const elements: Element[] = inside ? [...root.querySelectorAll('*')] : [];
       for (let element: Element | null = root; element; element = element.parentElement)
         elements.push(element);
       return elements;
     };
+    // The banner's line slides pass after pass for as long as it shows: only a wait on the banner
+    // itself waits for its slides.
+    const banner = (element: unknown) =>
+      element instanceof Element && element.closest('[data-testid=alert-view]') !== null;
+    const ending = root.ownerDocument.getAnimations().filter((animation) => {
+      const effect = animation.effect as KeyframeEffect | null;
+      return effect?.getComputedTiming().endTime !== Infinity && (banner(root) || !banner(effect?.target));
+    });
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const read = () =>
       JSON.stringify([
         root.getBoundingClientRect(),

@@ -95,6 +95,28 @@ describe('the home screen on the dev page', () => {
     await page.close();
   });
 
+  it("slides the banner's long line without a script: it moves while its element stays as set", async () => {
+    const { page, panel } = await openHome();
+    await expect.poll(() => bannerPages(panel)).toHaveLength(2);
+    // The first page's text is too long for its line: after its stand it slides to the left.
+    const track = panel.getByTestId('alert-view').locator('[data-testid=marquee-track]').first();
+    const shift = () => track.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    await expect.poll(shift).toBeLessThan(-5);
+    const frames = await track.evaluate(async (element) => {
+      let writes = 0;
+      const observer = new MutationObserver((records) => (writes += records.length));
+      observer.observe(element, { attributes: true });
+      const x = () => new DOMMatrix(getComputedStyle(element).transform).m41;
+      const from = x();
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      observer.disconnect();
+      return { writes, moved: x() - from };
+    });
+    expect(frames.moved).toBeLessThan(0);
+    expect(frames.writes).toBe(0);
+    await page.close();
+  });
+
   it('unbinding CH1 takes its card and its alarms away, though the status still carries the channel', async () => {
     const { page, panel } = await openHome();
     await expect.poll(() => bannerPages(panel)).toHaveLength(2);

@@ -103,12 +103,28 @@ describe('AlertView forms', () => {
   it('one text that is too long scrolls, pass after pass, for as long as it is shown', () => {
     render(<AlertView alertTextArray={[tooLong]} />);
     layOut();
-    at(400);
-    expect(translate('marquee-track', 'X')).toBe(0);
-    at(2500); // halfway through the first pass: 500 ms delay, then 4000 ms over 480 points
-    expect(translate('marquee-track', 'X')).toBeCloseTo(-240, -1);
-    at(4500 + 500 + 2000); // halfway through the second pass
-    expect(translate('marquee-track', 'X')).toBeCloseTo(-240, -1);
+    // Sampled every 10 ms: each pass leaves the start for the text's end and its spacer (480
+    // points), standing 500 ms first, then moving 4000 ms; the browser runs the move itself.
+    const moves: Array<{ at: number; offset: number; duration: string; delay: string }> = [];
+    let atRest = true;
+    while (now < 9500) {
+      at(now + 10);
+      const { transitionDuration, transitionDelay } = screen.getByTestId('marquee-track').style;
+      const offset = translate('marquee-track', 'X');
+      if (atRest && offset !== 0)
+        moves.push({ at: now, offset, duration: transitionDuration, delay: transitionDelay });
+      atRest = offset === 0;
+    }
+    // A pass starts two frames after the last one ended, so that the text is back at its start.
+    expect(moves.map(({ at: _, ...move }) => move)).toEqual(
+      Array(3).fill({ offset: -480, duration: '4000ms', delay: '500ms' }),
+    );
+    const starts = moves.map((move) => move.at);
+    expect(starts[0]).toBeLessThan(50);
+    for (let i = 1; i < starts.length; i++) {
+      expect(starts[i] - starts[i - 1]).toBeGreaterThanOrEqual(4500);
+      expect(starts[i] - starts[i - 1]).toBeLessThan(4550);
+    }
   });
 });
 

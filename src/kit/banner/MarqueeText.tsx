@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from '../CustomText';
+import { SlidingView } from './SlidingView';
 
 export interface MarqueeTextProps {
   text: string;
@@ -54,7 +47,8 @@ export function MarqueeText({
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const fits = textFits(textWidth, boxWidth);
-  const offset = useRef(new Animated.Value(0)).current;
+  // A pass: the line at its start for two frames (so that the move starts there), then the move.
+  const [moving, setMoving] = useState(false);
 
   const onComplete = useRef(onMarqueeComplete);
   onComplete.current = onMarqueeComplete;
@@ -66,39 +60,39 @@ export function MarqueeText({
   }, [fits]);
 
   useEffect(() => {
-    offset.setValue(0);
-    if (!running || fits || duration <= 0) return;
-    let stopped = false;
-    let animation: Animated.CompositeAnimation | undefined;
+    setMoving(false);
+    if (!running || fits || duration <= 0) return undefined;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const pass = () => {
-      offset.setValue(0);
-      animation = Animated.timing(offset, {
-        toValue: -(textWidth + repeatSpacer),
-        duration,
-        delay: marqueeDelay,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      animation.start(({ finished }) => {
-        if (!finished || stopped) return;
-        onComplete.current?.();
-        if (loop && !stopped) pass();
+      setMoving(false);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          setMoving(true);
+          timer = setTimeout(() => {
+            onComplete.current?.();
+            if (loop) pass();
+          }, marqueeDelay + duration);
+        });
       });
     };
     pass();
     return () => {
-      stopped = true;
-      animation?.stop();
-      offset.setValue(0);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [running, fits, duration, loop, textWidth, repeatSpacer, marqueeDelay, offset]);
+  }, [running, fits, duration, loop, textWidth, repeatSpacer, marqueeDelay]);
 
   const measureBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={measureBox} testID={`${testID}-box`}>
-      <Animated.View
-        style={[styles.track, { transform: [{ translateX: offset }] }]}
+      <SlidingView
+        axis="X"
+        offset={moving ? -(textWidth + repeatSpacer) : 0}
+        duration={moving ? duration : 0}
+        delay={marqueeDelay}
+        style={styles.track}
         testID={`${testID}-track`}
       >
         <CustomText
@@ -117,7 +111,7 @@ export function MarqueeText({
             </CustomText>
           </>
         )}
-      </Animated.View>
+      </SlidingView>
     </View>
   );
 }

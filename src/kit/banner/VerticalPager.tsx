@@ -1,5 +1,6 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SlidingView } from './SlidingView';
 
 export interface VerticalPagerProps {
   /** The page to show; a change moves to it with an animation. */
@@ -17,26 +18,19 @@ export const PAGE_MOVE_MS = 300;
  * a finger does not scroll it.
  */
 export function VerticalPager({ page, pageHeight, children, testID = 'pager' }: VerticalPagerProps) {
-  const position = useRef(new Animated.Value(-page * pageHeight)).current;
-
-  useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: -page * pageHeight,
-      duration: PAGE_MOVE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [page, pageHeight, position]);
-
   return (
     <View style={[styles.frame, { height: pageHeight }]} testID={testID}>
-      <Animated.View style={{ transform: [{ translateY: position }] }} testID={`${testID}-column`}>
+      <SlidingView
+        axis="Y"
+        offset={-page * pageHeight}
+        duration={PAGE_MOVE_MS}
+        easing="outCubic"
+        testID={`${testID}-column`}
+      >
         {Children.map(children, (child) => (
           <View style={{ height: pageHeight }}>{child}</View>
         ))}
-      </Animated.View>
+      </SlidingView>
     </View>
   );
 }
