@@ -72,11 +72,12 @@ function countRequests(page: Page): () => number {
 
 /**
  * Puts every marquee's text back at its start: where a scrolling text stands depends on when its
- * width was measured, which runs in real time, so it is not the same from one run to the next.
+ * width was measured, which runs in real time, so it is not the same from one run to the next (a
+ * slide that is under way stops where it is put).
  */
 const restMarquees = (frame: Frame) =>
   frame.evaluate(
-    `document.querySelectorAll('[data-testid$=marquee-track]').forEach((e) => (e.style.transform = 'none'))`,
+    `document.querySelectorAll('[data-testid$=marquee-track]').forEach((e) => { e.style.transition = 'none'; e.style.transform = 'none'; })`,
   );
 
 const present = (frame: Frame, selector: string) => async () => (await frame.locator(selector).count()) > 0;
