@@ -178,8 +178,8 @@ describe('the home screen on the dev page', () => {
     ['?model=Skyvolt', { weather: 1, pressure: 1 }],
   ])('%s: the blocks of the model', async (query, blocks) => {
     const { page, panel } = await openHome(query);
-    // The last block to fill: the weather section, above it, has filled before it.
-    await panel.getByTestId('home-humidity-chart').waitFor();
+    // The last block to fill, the part below the readings: the weather section has filled before it.
+    await panel.getByTestId('card-scene').waitFor();
     expect({
       weather: await panel.getByTestId('home-weather').count(),
       pressure: await panel.getByTestId('card-pressure').count(),

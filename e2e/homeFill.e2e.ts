@@ -4,9 +4,9 @@ import { launchBrowser } from './browser';
 import { panelRunning } from './devPageDriver';
 
 /**
- * The home page paints its readings first and fills the weather section and the charts in the
- * frames after; every block holds its place and height from its first frame on, so nothing that
- * is already shown moves.
+ * The home page paints its readings first and fills the weather section, the charts and the part
+ * below the readings in the frames after; every block holds its place and height from its first
+ * frame on, so nothing that is already shown moves, down to the page's end.
  */
 
 let browser: Browser;
@@ -25,7 +25,7 @@ const BLOCKS = [
   'home-temperature-chart-place',
   'card-humidity',
   'home-humidity-chart-place',
-  'card-scene',
+  'home-lower-place',
 ];
 
 /**
@@ -53,6 +53,12 @@ const SAMPLER = `(() => {
         readings: /\\d/.test(document.querySelector('[data-testid=temperature-value]')?.textContent ?? ''),
         weather: document.querySelector('[data-testid=home-weather]') !== null,
         charts: document.querySelectorAll('[data-testid$=-chart-place] svg').length,
+        lower: document.querySelector('[data-testid=card-scene]') !== null,
+        lowerDrawn: Math.round(
+          document.querySelector('[data-testid=home-lower-place]')?.firstElementChild?.getBoundingClientRect()
+            .height ?? 0,
+        ),
+        end: Math.round(page.scrollHeight),
       });
     }
     requestAnimationFrame(sample);
@@ -65,6 +71,11 @@ interface Frame {
   readings: boolean;
   weather: boolean;
   charts: number;
+  lower: boolean;
+  /** The height the part below the readings drew to, once drawn. */
+  lowerDrawn: number;
+  /** The scrolled page's whole height. */
+  end: number;
 }
 
 describe('the home page at start-up', () => {
@@ -73,6 +84,8 @@ describe('the home page at start-up', () => {
     { query: '?lat=0&lon=0', weather: true },
     { query: '?unit=F&conn=0', weather: true },
     { query: '?model=Skyvane_V1', weather: false },
+    { query: '?model=Model381', weather: true },
+    { query: '?guide=1', weather: true },
   ])(
     '$query: readings first, then the blocks, each in the place it held from the start',
     async ({ query, weather }) => {
@@ -85,6 +98,7 @@ describe('the home page at start-up', () => {
         await panel.waitForFunction(
           (wanted) =>
             document.querySelectorAll('[data-testid$=-chart-place] svg').length >= 2 &&
+            document.querySelector('[data-testid=card-scene]') !== null &&
             (document.querySelector('[data-testid=home-weather]') !== null) === wanted,
           weather,
         );
@@ -97,7 +111,9 @@ describe('the home page at start-up', () => {
               last.every(
                 (f) =>
                   f.charts >= 2 &&
+                  f.lower &&
                   f.weather === wanted &&
+                  f.end === last[0].end &&
                   JSON.stringify(f.places) === JSON.stringify(last[0].places),
               )
             );
@@ -108,9 +124,11 @@ describe('the home page at start-up', () => {
         const frames = (await panel.evaluate('window.__fill')) as Frame[];
         const shown = frames.filter((f) => f.readings);
         expect(shown.length).toBeGreaterThan(0);
-        // The first frame with the readings has neither the charts nor the weather section in it.
+        // The first frame with the readings has neither the charts, the weather section nor the
+        // part below the readings in it.
         expect(shown[0].charts).toBe(0);
         expect(shown[0].weather).toBe(false);
+        expect(shown[0].lower).toBe(false);
         const last = shown[shown.length - 1];
         for (const id of BLOCKS) {
           const final = last.places[id];
@@ -128,6 +146,9 @@ describe('the home page at start-up', () => {
             `${id} in its place ${JSON.stringify(final)}`,
           ).toEqual([]);
         }
+        // Nor does the page's end move: the lower part's place held the height the part drew to.
+        expect(last.lowerDrawn).toBe(last.places['home-lower-place'].height);
+        expect(shown.filter((f) => f.end !== last.end).map((f) => f.end)).toEqual([]);
       } finally {
         await context.close();
       }

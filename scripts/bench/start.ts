@@ -355,8 +355,11 @@ async function tracedRun(browser: Browser, url: string, file: string): Promise<v
     await page.addInitScript(probe(PANEL_MARKS, false));
     await browser.startTracing(page, { path: file, screenshots: false });
     await page.goto(url);
-    await waitForMarks(page, PANEL_MARKS);
+    const marks = await waitForMarks(page, PANEL_MARKS);
     await browser.stopTracing();
+    // The trace's own clock starts elsewhere: these place the marks in it, from the top page's navigation start.
+    const at = PANEL_MARKS.map((mark) => `${mark} ${ms(marks[mark])}`).join(', ');
+    console.log(`traced run, after navigation start: ${at}`);
   } finally {
     await context.close();
   }

@@ -295,6 +295,38 @@ export function homeBlocks(input: HomeBlocksInput): HomeBlocks {
   };
 }
 
+/** The space above the dew-point card, which has no margin of its own. */
+export const DEW_POINT_GAP = 12;
+
+/**
+ * What the home page's lower part draws to in the phone's frame, margins included: the scene
+ * card's frame and title, one row per template and the custom row, the expand row; the pressure
+ * card; the outdoor heading, the list's margin and each channel's card; the dew-point card and the
+ * gap above it. A row whose texts wrap makes the part taller than this.
+ */
+const LOWER_HEIGHTS = {
+  sceneCard: 60,
+  sceneRow: 48,
+  sceneExpand: 37,
+  pressureCard: 84,
+  outdoorHeading: 35,
+  channelList: 12,
+  channelCard: 121,
+  dewPointCard: 170 + DEW_POINT_GAP,
+};
+
+/** The height of the home page's lower part, for its place to hold until the part draws. */
+export function lowerPartHeight(
+  blocks: Pick<HomeBlocks, 'pressure' | 'outdoor' | 'dewPoint'>,
+  templateCount: number,
+  channelCount: number,
+): number {
+  const h = LOWER_HEIGHTS;
+  const scene = h.sceneCard + h.sceneRow * (templateCount + 1) + (templateCount > 0 ? h.sceneExpand : 0);
+  const outdoor = blocks.outdoor ? h.outdoorHeading + h.channelList + h.channelCard * channelCount : 0;
+  return scene + (blocks.pressure ? h.pressureCard : 0) + outdoor + (blocks.dewPoint ? h.dewPointCard : 0);
+}
+
 /** What the badge reads of the station's battery. */
 export interface BatteryState {
   isOnline: boolean;

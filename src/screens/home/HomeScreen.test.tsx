@@ -115,6 +115,8 @@ async function start({
   setHostModules(host.modules());
   render(<SkyvoltV1Module {...(scenario.launchProps as LaunchProps)} {...launch} />);
   await settle();
+  // The part below the readings draws in a frame after them, from a chunk of its own.
+  await untilShown('card-scene');
   return {
     host,
     scenario,

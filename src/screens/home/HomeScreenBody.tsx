@@ -6,29 +6,27 @@ import { ParamUtil } from '@/device/ParamUtil';
 import { SensorsModel } from '@/device/SensorsModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
-import DewPointView from '@/displays/dewpoint/DewPointView';
 import { hasPosition } from '@/displays/weather/HomeWeather';
 import { HumidityDataWithSceneComponent } from '@/displays/HumidityDataComponent';
+import { choosableTemplates } from '@/displays/scene/ScenePickerRules';
 import { sensorListTexts } from '@/displays/sensors/SensorsListRules';
-import SensorsListV2, { UIFromComponent } from '@/displays/sensors/SensorsListV2';
 import { TemperatureDataWithSceneComponent, UIComponent } from '@/displays/TemperatureDataComponent';
 import { AlertView } from '@/kit/AlertView';
-import { CustomText } from '@/kit/CustomText';
 import { CommonImageURIs } from '@/kit/images/CommonImageURIs';
 import { laterBlock } from '@/kit/LaterBlock';
-import { SeparatorV2 } from '@/kit/Separators';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
-import { StyleUtil } from '@/shell/StyleUtil';
 import {
   type AlarmFlags,
   buildBannerQueue,
   ch1Entry,
   checkAlarmStatus,
   homeBlocks,
+  lowerPartHeight,
   NO_ALARMS,
   pressureText,
   readingTexts,
@@ -36,9 +34,8 @@ import {
   showsReportTime,
 } from './HomeBodyRules';
 import { facePicture, pageColours, readingFace } from './BodyRules';
-import { InfoCell } from './InfoCell';
 import { LocationPromptRow } from './LocationPromptRow';
-import { CardTitle, ReadingCard } from './ReadingCard';
+import { CardTitle, ReadingCard, SectionHeading } from './ReadingCard';
 import { StationBatteryBadge } from './StationBatteryBadge';
 import { useHomeCharts } from './useHomeCharts';
 import { useHomeScene } from './useHomeScene';
@@ -71,9 +68,11 @@ const Weather = laterBlock(() => import('./HomeWeatherBlock').then((m) => m.Home
 /** The weather section's height, heading included: with the forecast card, and with a notice card. */
 const WEATHER_FORECAST_HEIGHT = 252;
 const WEATHER_NOTICE_HEIGHT = 125;
+// What lies below the readings (scene card, pressure, channels, dew point) draws in a frame after
+// them, from a chunk of its own.
+const Lower = laterBlock(() => import('./HomeLowerBlock').then((m) => m.HomeLowerBlock));
 
 const UNIT_FAHRENHEIT = 1;
-const DEW_POINT_GAP = 12;
 const GUIDE_SCROLL_DELAY_MS = 100;
 
 /**
@@ -182,7 +181,7 @@ export const HomeScreenBody = memo(function HomeScreenBody({
   });
   const headingSize = themeTextStyle('level_2_title_device').fontSize;
   const headingStyle = useMemo(
-    () => [styles.heading, { fontSize: headingSize, color: colours.headingColor }],
+    () => ({ fontSize: headingSize, color: colours.headingColor }),
     [headingSize, colours.headingColor],
   );
   const t4Time = useMemo(
@@ -219,17 +218,14 @@ export const HomeScreenBody = memo(function HomeScreenBody({
             reserveHeight={hasPosition(home.lat, home.lon) ? WEATHER_FORECAST_HEIGHT : WEATHER_NOTICE_HEIGHT}
           />
         ) : null}
-        <View style={styles.headingRow}>
-          <CustomText testID="heading-indoor" style={headingStyle}>
-            {textMap.sensor_model_indoor}
-          </CustomText>
+        <SectionHeading testID="heading-indoor" title={textMap.sensor_model_indoor} style={headingStyle}>
           <StationBatteryBadge
             isOnline={isOnline}
             batteryLevel={battery.batteryLevel}
             chargeStatus={battery.chargeStatus}
             isPercentBatteryLevel={battery.isPercentBatteryLevel}
           />
-        </View>
+        </SectionHeading>
         <ReadingCard testID="card-temperature">
           <CardTitle
             iconUri={CommonImageURIs.ambientTemperatureURI}
@@ -277,45 +273,26 @@ export const HomeScreenBody = memo(function HomeScreenBody({
           {scene.humidityStrip}
           {charts.humidityChart}
         </ReadingCard>
-        <ReadingCard testID="card-scene">{scene.scenePicker}</ReadingCard>
-        {blocks.pressure ? (
-          <ReadingCard testID="card-pressure">
-            <InfoCell
-              testID="pressure"
-              iconUri={CommonImageURIs.VaporPressureURI}
-              title={textMap.unit_settings_air_pressure}
-              content={pressureText(status.atmosValue)}
-              textColor={colours.componentTextColor}
-            />
-          </ReadingCard>
-        ) : null}
-        {blocks.outdoor ? (
-          <View style={styles.headingRow}>
-            <CustomText testID="heading-outdoor" style={headingStyle}>
-              {textMap.sensor_model_outdoor}
-            </CustomText>
-          </View>
-        ) : null}
-        {blocks.outdoor ? (
-          <SensorsListV2
-            sensorsList={sensors}
-            textArray={sensorTexts}
-            unitValue={unitSuffix}
-            textColor={colours.pageColor}
-            styleString={style}
-            onSensorPress={onSensorPress}
-            activeOpacity={0.2}
-            uiFrom={UIFromComponent.from_other}
-          />
-        ) : null}
-        {blocks.dewPoint ? (
-          <>
-            <SeparatorV2 height={DEW_POINT_GAP} color={StyleUtil.clearColor} />
-            <ReadingCard testID="card-dew-point" flush>
-              <DewPointView textColor={colours.componentTextColor} />
-            </ReadingCard>
-          </>
-        ) : null}
+        <Lower.Block
+          placeTestID="home-lower-place"
+          reserveHeight={lowerPartHeight(
+            blocks,
+            choosableTemplates(SceneWarnUtil.templates).length,
+            sensors.length,
+          )}
+          scenePicker={scene.scenePicker}
+          pressure={blocks.pressure ? pressureText(status.atmosValue) : undefined}
+          outdoor={blocks.outdoor}
+          sensors={sensors}
+          sensorTexts={sensorTexts}
+          unitSuffix={unitSuffix}
+          dewPoint={blocks.dewPoint}
+          pageColor={colours.pageColor}
+          componentTextColor={colours.componentTextColor}
+          styleString={style}
+          headingStyle={headingStyle}
+          onSensorPress={onSensorPress}
+        />
         <BodyTimeLine
           t4Time={t4Time}
           unitModel={unitModel}
@@ -334,12 +311,5 @@ export const HomeScreenBody = memo(function HomeScreenBody({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
-  headingRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    marginHorizontal: 16,
-  },
-  heading: { marginTop: 17, fontWeight: '600' },
   reading: { paddingHorizontal: 16 },
 });

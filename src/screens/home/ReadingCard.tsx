@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from '@/kit/CustomText';
 import { KitImage } from '@/kit/KitImage';
 import { themeImageStyle, themeTextStyle } from '@/kit/ThemeStyle';
@@ -49,7 +49,37 @@ export const CardTitle = memo(function CardTitle({ iconUri, title, color, testID
   );
 });
 
+interface SectionHeadingProps {
+  title: string;
+  /** The heading's size and colour, from the page's theme and style string. */
+  style: StyleProp<TextStyle>;
+  testID: string;
+  /** What stands at the heading's end, such as the station's battery badge. */
+  children?: ReactNode;
+}
+
+/** A section heading of a device page ("Indoor", "Outdoor"). */
+export function SectionHeading({ title, style, testID, children }: SectionHeadingProps) {
+  // The same style while the caller's stays, so that the memoised text is not drawn again.
+  const textStyle = useMemo(() => [styles.heading, style], [style]);
+  return (
+    <View style={styles.headingRow}>
+      <CustomText testID={testID} style={textStyle}>
+        {title}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+  },
+  heading: { marginTop: 17, fontWeight: '600' },
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
   flush: { marginTop: 0 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
