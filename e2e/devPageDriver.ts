@@ -70,6 +70,16 @@ export async function framesDrawn(frame: Frame | Page): Promise<void> {
 }
 
 /**
+ * Five quick taps on the home page's title, the style reset, once the page has drawn its last part
+ * (the scene card): each tap must follow the last within a second, which a page still loading and
+ * drawing its later parts could stretch on a loaded machine.
+ */
+export async function tapTitleFiveTimes(panel: Frame): Promise<void> {
+  await panel.getByTestId('card-scene').waitFor();
+  for (let i = 0; i < 5; i += 1) await panel.getByTestId('navi-title').click();
+}
+
+/**
  * Waits until `target` has stopped moving: its document's CSS animations and transitions that end
  * are over (the banner's, only for a target in the banner), and its box, and the transform and
  * opacity of it and of every element around it (with `subtree`, also inside it), have stayed the

@@ -2,7 +2,14 @@ import { inject } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { answersDrawn, openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  answersDrawn,
+  openDevPage,
+  panelRunning,
+  tapTitleFiveTimes,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 
 let browser: Browser;
 
@@ -25,7 +32,7 @@ const setSwitches = (page: Page, change: Partial<StationSwitches>) =>
 
 /** Five quick taps on the title: the home page's one server write, the style reset. */
 async function resetStyle(panel: Frame): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await panel.getByTestId('navi-title').click();
+  await tapTitleFiveTimes(panel);
 }
 
 const textColour = (panel: Frame) =>

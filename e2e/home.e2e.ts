@@ -3,7 +3,14 @@ import type { DevTheme } from '../devhost/scenario/params';
 import { uiConfigJson } from '../devhost/scenario/uiConfig';
 import { decodePng } from '../scripts/images/png';
 import { launchBrowser } from './browser';
-import { answersDrawn, callArgs as calls, openDevPage, type DevPage, type DevWindow } from './devPageDriver';
+import {
+  answersDrawn,
+  callArgs as calls,
+  openDevPage,
+  tapTitleFiveTimes,
+  type DevPage,
+  type DevWindow,
+} from './devPageDriver';
 
 let browser: Browser;
 
@@ -29,7 +36,7 @@ const bannerPages = (panel: Frame) =>
  * the station's white text colour gives way to the theme's, which the screenshots need to be read.
  */
 async function resetStyle({ page, panel }: DevPage): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await panel.getByTestId('navi-title').click();
+  await tapTitleFiveTimes(panel);
   await expect.poll(async () => (await calls(page, 'updateMainDeviceInfo')).length).toBe(1);
 }
 

@@ -4,7 +4,7 @@ import { readWarningBlock, warningItemId } from '../devhost/scenario/device';
 import { buildScenario } from '../devhost/scenario';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { openDevPage, panelRunning, type DevPage, type DevWindow } from './devPageDriver';
+import { openDevPage, panelRunning, tapTitleFiveTimes, type DevPage, type DevWindow } from './devPageDriver';
 import {
   framesDrawn,
   inFront,
@@ -364,7 +364,7 @@ const PATHS: WritePath[] = [
     direct: false,
     prepare: async () => {},
     commit: async ({ panel }) => {
-      for (let i = 0; i < 5; i += 1) await panel.getByTestId('navi-title').click();
+      await tapTitleFiveTimes(panel);
     },
     read: async (dev) => {
       const background = await dev.panel.getByTestId('device-background').first().innerHTML();

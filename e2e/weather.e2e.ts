@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, Frame, Page, Response } from 'playwright-core';
 import type { StationSwitches } from '../devhost/scenario/station';
 import { launchBrowser } from './browser';
-import { framesDrawn, panelFrame, type DevWindow as SimWindow } from './devPageDriver';
+import { framesDrawn, panelFrame, tapTitleFiveTimes, type DevWindow as SimWindow } from './devPageDriver';
 
 const SCREENSHOT = 'screenshots/home-weather.png';
 /** Older than the host keeps its cached forecast fresh (30 min). */
@@ -104,7 +104,7 @@ describe('the home weather section', () => {
       panel.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
     // The debug reset (five taps on the title) clears the station's own colour.
     expect(await color('weather-now')).toBe('rgb(46, 58, 89)');
-    for (let tap = 0; tap < 5; tap += 1) await panel.getByTestId('navi-title').click();
+    await tapTitleFiveTimes(panel);
     // Without a style the card keeps the theme's colours.
     await expect.poll(() => color('weather-now')).toBe('rgb(29, 33, 41)');
     expect(await color('home-weather-heading')).toBe('rgb(29, 33, 41)');
