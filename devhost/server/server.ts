@@ -118,7 +118,7 @@ function sendFault(request: IncomingMessage, response: ServerResponse, fault: Re
 export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
   const clock = options.clock ?? Date.now;
   const guard = new RequestGuard(options.secret, clock);
-  // The running server's routes live on the machine's clock.
+  // The module's shared routes run on the machine's clock, so a clock of its own needs routes of its own.
   const own = options.clock && !options.routes ? createRoutes(options.clock) : undefined;
   const table = options.routes ?? own?.routes ?? defaultRoutes;
   const log = options.log ?? (() => {});
