@@ -5,6 +5,7 @@ import { defaultParams } from '../devhost/scenario';
 import { liveReading } from '../devhost/scenario/status';
 import { launchBrowser } from './browser';
 import { panelRunning } from './devPageDriver';
+import { atHomeTime } from './homeTime';
 import type { ChartsHarness } from './harness/chartsBlock';
 
 type HarnessWindow = Window & { __harness: ChartsHarness };
@@ -27,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 afterEach(() => page?.close());
 
-/** Opens the harness with the page's clock under the test's control, running from now. */
+/** Opens the harness with the page's clock under the test's control, running from noon at the home. */
 async function open(query = ''): Promise<void> {
   page = await browser.newPage({ viewport: { width: 390, height: 900 }, deviceScaleFactor: 2 });
   historyRequests = [];
@@ -35,7 +36,7 @@ async function open(query = ''): Promise<void> {
     const url = new URL(request.url());
     if (url.pathname === HISTORY) historyRequests.push(url.searchParams);
   });
-  await page.clock.install({ time: Date.now() });
+  await atHomeTime(page);
   await page.goto(new URL(`e2e/harness/chartsBlock.html${query}`, inject('pageUrl')).href);
   await page.waitForFunction(() => (window as unknown as HarnessWindow).__harness?.ready === true);
   charts = page;
@@ -77,6 +78,7 @@ describe('the home screen of the dev page', () => {
       const url = new URL(request.url());
       if (url.pathname === HISTORY) historyRequests.push(url.searchParams);
     });
+    await atHomeTime(page);
     await page.goto(inject('pageUrl'));
     charts = await panelRunning(page);
     await waitForCurves();

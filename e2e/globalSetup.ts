@@ -28,6 +28,7 @@ export async function setup(project: TestProject): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   project.provide('pageUrl', `http://127.0.0.1:${port}/`);
   project.provide('deviceServerUrl', deviceServerUrl);
+  project.provide('accessSecret', secret);
 }
 
 export async function teardown(): Promise<void> {
@@ -48,5 +49,7 @@ declare module 'vitest' {
     pageUrl: string;
     /** The simulated device server's base URL. */
     deviceServerUrl: string;
+    /** The run's signing key, for a device server that a test starts for itself. */
+    accessSecret: string;
   }
 }

@@ -10,6 +10,7 @@ import {
   panelRunning,
   type DevWindow,
 } from './devPageDriver';
+import { atHomeTime } from './homeTime';
 import { inFront } from './settingsPage';
 
 const HISTORY = '/app/iot/log/detail/list';
@@ -29,7 +30,7 @@ interface Opened {
   history: URLSearchParams[];
 }
 
-/** The dev page with a query, its history requests recorded from the start. */
+/** The dev page with a query at noon at the home, its history requests recorded from the start. */
 async function open(query: string, first = 'page-SensorScreen'): Promise<Opened> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 940 } });
   const history: URLSearchParams[] = [];
@@ -37,6 +38,7 @@ async function open(query: string, first = 'page-SensorScreen'): Promise<Opened>
     const url = new URL(request.url());
     if (url.pathname === HISTORY) history.push(url.searchParams);
   });
+  await atHomeTime(page);
   await page.goto(`${inject('pageUrl')}${query}`);
   const panel = await panelRunning(page, first);
   return { page, panel, history };

@@ -11,9 +11,9 @@ let device: DeviceServer;
 let base: string;
 let nonceSeq = 0;
 
-function signed(extra: Record<string, string> = {}): Record<string, string> {
+function signed(extra: Record<string, string> = {}, at = Date.now()): Record<string, string> {
   nonceSeq += 1;
-  const timestamp = String(Math.round(Date.now() / 1000));
+  const timestamp = String(Math.round(at / 1000));
   const nonce = `nonce${nonceSeq}`.padEnd(24, 'x');
   return {
     appCode: '2',
@@ -101,6 +101,33 @@ describe('the device server', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Signature');
+  });
+});
+
+describe('a device server with a clock of its own', () => {
+  // Noon at the home (UTC+1 in winter), far from the machine's day.
+  const noon = Date.UTC(2026, 0, 12, 11, 0);
+  let clocked: DeviceServer;
+  let clockedBase: string;
+  beforeAll(async () => {
+    clocked = createDeviceServer({ secret: KEY, clock: () => noon });
+    clockedBase = await clocked.listen(0);
+  });
+  afterAll(() => clocked.close());
+
+  it("ends today's history at its own time, and takes signatures of its own time only", async () => {
+    const query = `mid=${defaultParams.mid}&addr=0&port=1&code=1&startDate=20260112&endDate=20260112`;
+    const history = `${clockedBase}/app/iot/log/detail/list?${query}`;
+    const response = await fetch(history, { headers: signed({}, noon) });
+    const reply = (await response.json()) as { code: number; data: { ymd: number; kdatas: string }[] };
+    expect(reply.code).toBe(0);
+    expect(reply.data.map((day) => day.ymd)).toEqual([20260112]);
+    const minutes = reply.data[0].kdatas.split(',').map(Number);
+    expect(minutes[0]).toBe(0);
+    // Up to 12:00, not on to the end of the day the machine has long passed.
+    expect(minutes.at(-1)).toBeGreaterThanOrEqual(11 * 60 + 40);
+    expect(minutes.at(-1)).toBeLessThanOrEqual(12 * 60);
+    expect((await fetch(history, { headers: signed() })).status).toBe(401);
   });
 });
 

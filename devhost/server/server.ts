@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { routes as defaultRoutes, type Method, type ReplyFault, type Route } from './routes';
+import { createRoutes, routes as defaultRoutes, type Method, type ReplyFault, type Route } from './routes';
 import { bodyRefusal } from './routes/bodyRules';
 import { FILE_PREFIX, type StoredFile, uploadServer } from './routes/uploadRoutes';
 import { RequestGuard } from './signature';
@@ -11,6 +11,10 @@ export interface DeviceServerOptions {
   routes?: Route[];
   /** The uploaded file at a path under /oss/, served without a signature; the server's own store unless given. */
   files?: (path: string) => StoredFile | undefined;
+  /**
+   * The server's time, for signatures and for everything its routes answer; unless `routes` are
+   * given, a server with a clock of its own runs routes of its own by it.
+   */
   clock?: () => number;
   /** One line per request; never given a key, token or signature. */
   log?: (line: string) => void;
@@ -114,9 +118,11 @@ function sendFault(request: IncomingMessage, response: ServerResponse, fault: Re
 export function createDeviceServer(options: DeviceServerOptions): DeviceServer {
   const clock = options.clock ?? Date.now;
   const guard = new RequestGuard(options.secret, clock);
-  const table = options.routes ?? defaultRoutes;
+  // The module's shared routes run on the machine's clock, so a clock of its own needs routes of its own.
+  const own = options.clock && !options.routes ? createRoutes(options.clock) : undefined;
+  const table = options.routes ?? own?.routes ?? defaultRoutes;
   const log = options.log ?? (() => {});
-  const files = options.files ?? uploadServer.file;
+  const files = options.files ?? own?.files ?? uploadServer.file;
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = request.headers.origin;
