@@ -1,31 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { steppedClock, translateOf } from '@/testing/steppedClock';
 import { AlertView, marqueeDuration, nextAlertIndex } from './AlertView';
 import { fireLayout } from './dialogs/testLayout';
 
 const BOX = 300;
 
-const wait = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+/** The clock, from when the banner was drawn. */
+const clock = steppedClock();
+const at = clock.at;
 
-/**
- * Moves the clock to `ms` after the banner was drawn, in short steps: React renders what a timer
- * changed only when the step ends, as the phone would right after the timer.
- */
-let now = 0;
-const at = (ms: number) => {
-  while (now < ms) {
-    const step = Math.min(10, ms - now);
-    wait(step);
-    now += step;
-  }
-};
-
-const translateOf = (element: HTMLElement, axis: 'X' | 'Y') => {
-  const match = new RegExp(`translate${axis}\\((-?[\\d.]+)px\\)`).exec(element.style.transform);
-  return match ? Number(match[1]) : 0;
-};
 const translate = (testId: string, axis: 'X' | 'Y') => translateOf(screen.getByTestId(testId), axis);
 
 /** The page the pager shows, once its move has finished. */
@@ -43,17 +26,6 @@ function layOut() {
 
 const fitting = (name: string) => `${name} high`; // well under 30 characters
 const tooLong = 'x'.repeat(40); // 400 points in a 300-point box: one pass is 4000 ms
-
-beforeEach(() => {
-  now = 0;
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('alert banner helpers', () => {
   it.each([
@@ -107,12 +79,12 @@ describe('AlertView forms', () => {
     // points), standing 500 ms first, then moving 4000 ms; the browser runs the move itself.
     const moves: Array<{ at: number; offset: number; duration: string; delay: string }> = [];
     let atRest = true;
-    while (now < 9500) {
-      at(now + 10);
+    while (clock.now() < 9500) {
+      at(clock.now() + 10);
       const { transitionDuration, transitionDelay } = screen.getByTestId('marquee-track').style;
       const offset = translate('marquee-track', 'X');
       if (atRest && offset !== 0)
-        moves.push({ at: now, offset, duration: transitionDuration, delay: transitionDelay });
+        moves.push({ at: clock.now(), offset, duration: transitionDuration, delay: transitionDelay });
       atRest = offset === 0;
     }
     // A pass starts two frames after the last one ended, so that the text is back at its start.

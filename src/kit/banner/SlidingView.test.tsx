@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { steppedClock, translateOf } from '@/testing/steppedClock';
 import type { SlideEasing, SlidingViewProps } from './Slide';
 
 // The phone's variant, which a browser build never picks: loaded by its own file name. Under the
@@ -8,30 +9,8 @@ const { SlidingView } = (await import(/* @vite-ignore */ phoneFile)) as {
   SlidingView: (props: SlidingViewProps) => React.JSX.Element;
 };
 
-let now = 0;
-/** Moves the clock to `ms` in 10 ms steps, rendering after each as the phone would. */
-const at = (ms: number) => {
-  while (now < ms) {
-    act(() => {
-      vi.advanceTimersByTime(10);
-    });
-    now += 10;
-  }
-};
-const offset = () => {
-  const match = /translateX\((-?[\d.]+)px\)/.exec(screen.getByTestId('slide').style.transform);
-  return match ? Number(match[1]) : 0;
-};
-
-beforeEach(() => {
-  now = 0;
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { at } = steppedClock();
+const offset = () => translateOf(screen.getByTestId('slide'), 'X');
 
 describe('SlidingView on a phone', () => {
   it.each<{ easing: SlideEasing; halfway: number }>([
