@@ -59,6 +59,7 @@ export function MarqueeText({
     onFits.current?.(fits);
   }, [fits]);
 
+  // A new distance (the text or its spacer measured again) starts the pass again from the start.
   useEffect(() => {
     setMoving(false);
     if (!running || fits || duration <= 0) return undefined;

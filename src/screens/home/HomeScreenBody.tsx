@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonStatusModel } from '@/device/CommonStatusModel';
 import { DeviceUtil } from '@/device/DeviceUtil';
 import { ParamUtil } from '@/device/ParamUtil';
+import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SensorsModel } from '@/device/SensorsModel';
 import { SkyvaneV1Util } from '@/device/SkyvaneV1Util';
 import { useSetting } from '@/device/useSetting';
@@ -17,7 +18,6 @@ import { laterBlock } from '@/kit/LaterBlock';
 import { themeTextStyle } from '@/kit/ThemeStyle';
 import { HomeUnitModel } from '@/shell/HomeUnitModel';
 import { NativeUtil } from '@/shell/NativeUtil';
-import { SceneWarnUtil } from '@/device/SceneWarnUtil';
 import { SkyvaneV1TextMap } from '@/shell/SkyvaneV1TextMap';
 import { useAppSelector } from '@/shell/StoreHooks';
 import {
